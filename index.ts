@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { YenoSeekerApp } from './src/main';
+
+registerRootComponent(YenoSeekerApp);

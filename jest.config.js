@@ -1,0 +1,29 @@
+// Dates are tested in a zone east of UTC, where reading a local date through UTC shows.
+process.env.TZ = 'Africa/Addis_Ababa';
+
+const esModulePackages = ['lossless-json', '@material/material-color-utilities'];
+
+module.exports = {
+  projects: [
+    {
+      // Logic under Node's real fetch, talking to real servers on 127.0.0.1.
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
+      globals: { __DEV__: true },
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // The preset's own list, with the ES-module packages added.
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esModulePackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,391 @@
+import { PRODUCTION_ORIGIN } from '../config';
+import { decodeBody } from './bodyText';
+import { isConnectionFailure } from './connectionFailure';
+import type { DateTime } from './dateTime';
+import {
+  ApiException,
+  INVALID_JSON_MESSAGE,
+  UNABLE_TO_REACH_MESSAGE,
+  UnexpectedResponseError,
+} from './errors';
+import {
+  isJsonObject,
+  jsonText,
+  member,
+  parseJson,
+  writeJson,
+  type JsonObject,
+  type JsonValue,
+  type JsonWritable,
+} from './json';
+import { Application, AuthToken, Category, JobPage, Region } from './models';
+import { fileUploadBody, randomBoundary } from './multipart';
+import { reasonPhraseOf } from './reasonPhrases';
+
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
+/** An answer as the client sees it, with the whole body read. */
+export interface ServiceResponse {
+  readonly status: number;
+  readonly reasonPhrase: string;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+/** Starts one request to the given base address and yields its whole answer. */
+export type RequestBuilder = (baseUrl: string, signal: AbortSignal) => Promise<ServiceResponse>;
+
+export interface ApiClientOptions {
+  fetch?: FetchFunction;
+  /** The time limit of one attempt, from connecting until the whole answer is read. */
+  timeoutMs?: number;
+  /** Development builds also try `developmentBaseUrls`; release builds never do. */
+  isDevelopment?: boolean;
+  productionOrigin?: string;
+  /** The address a build was given in YENO_API_BASE_URL, if any. */
+  configuredBaseUrl?: string | null;
+  developmentBaseUrls?: readonly string[];
+}
+
+export type QueryValue = string | number | bigint | boolean | null | undefined;
+
+/** One screening answer as the service takes it. */
+export interface ScreeningAnswerToSend {
+  readonly questionId: bigint;
+  readonly answerText: string;
+}
+
+export interface ApplicationFields {
+  readonly coverLetter: string | null;
+  readonly phone: string | null;
+  readonly expectedSalary: number | null;
+  /** Sent as its calendar date in its own zone. */
+  readonly availabilityDate: DateTime | null;
+  readonly yearsExperience: number | null;
+  readonly screeningAnswers: readonly ScreeningAnswerToSend[];
+}
+
+interface Exchange {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  query?: readonly (readonly [string, QueryValue])[];
+  json?: JsonWritable;
+  /**
+   * Whether an attempt that ran out of time may be sent again to the next address. Not for
+   * requests that the service may already have stored: they would be stored twice.
+   */
+  resendAfterTimeout?: boolean;
+}
+
+const DEFAULT_TIMEOUT_MS = 12_000;
+/** Uploads get at least the usual limit, and long enough to send the file at 32 KiB/s. */
+const SLOWEST_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
+const TIMED_OUT = Symbol('timed out');
+
+export function _normalizeBase(value: string | null | undefined): string | null {
+  if (value === null || value === undefined) return null;
+  const trimmed = value.trim();
+  if (trimmed === '') return null;
+  return trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
+}
+
+/** Only A-Z a-z 0-9 - . _ ~ stay as they are; a space becomes "+". */
+function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function queryValueText(value: Exclude<QueryValue, null | undefined>): string {
+  return typeof value === 'string' ? value : jsonText(value);
+}
+
+function expectObject(data: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(data)) throw new UnexpectedResponseError();
+  return data;
+}
+
+function expectListOf<T>(data: JsonValue | undefined, decode: (object: JsonObject) => T): T[] {
+  if (!Array.isArray(data) || !data.every(isJsonObject)) throw new UnexpectedResponseError();
+  return data.map(decode);
+}
+
+function applicationBody(fields: ApplicationFields): JsonWritable {
+  return {
+    cover_letter: fields.coverLetter,
+    phone: fields.phone,
+    expected_salary: fields.expectedSalary,
+    availability_date: fields.availabilityDate?.calendarDate() ?? null,
+    years_experience: fields.yearsExperience,
+    screening_answers: fields.screeningAnswers.map((answer) => ({
+      question_id: answer.questionId,
+      answer_text: answer.answerText,
+    })),
+  };
+}
+
+/**
+ * The app's one road to the Yeno service. Every call tries the candidate base addresses in turn
+ * until one answers; redirects are followed by the platform's HTTP client with its own limit
+ * (20 in browsers and Node), since fetch cannot be told to stop after fewer.
+ */
+export class ApiClient {
+  baseUrl: string;
+  token: string | null = null;
+  acceptLanguage = 'en';
+
+  private readonly fetchFn: FetchFunction;
+  private readonly timeoutMs: number;
+  private readonly isDevelopment: boolean;
+  private readonly productionOrigin: string;
+  private readonly configuredBaseUrl: string | null;
+  private readonly developmentBaseUrls: readonly string[];
+
+  constructor(options: ApiClientOptions = {}) {
+    this.fetchFn = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.isDevelopment = options.isDevelopment ?? __DEV__;
+    this.productionOrigin = options.productionOrigin ?? PRODUCTION_ORIGIN;
+    this.configuredBaseUrl = options.configuredBaseUrl ?? null;
+    this.developmentBaseUrls = options.developmentBaseUrls ?? [];
+    this.baseUrl = _normalizeBase(this.configuredBaseUrl) ?? this.productionOrigin;
+  }
+
+  _candidateBaseUrls(): string[] {
+    const offered = [
+      this.baseUrl,
+      this.configuredBaseUrl ?? this.productionOrigin,
+      this.productionOrigin,
+      ...(this.isDevelopment ? this.developmentBaseUrls : []),
+    ];
+    const candidates: string[] = [];
+    for (const value of offered) {
+      const base = _normalizeBase(value);
+      if (base !== null && !candidates.includes(base)) candidates.push(base);
+    }
+    return candidates;
+  }
+
+  _uri(base: string, path: string, query: Exchange['query'] = []): string {
+    let url: URL;
+    try {
+      url = new URL(base + path);
+    } catch {
+      // Not a TypeError, which would read as a connection failure and move to the next address.
+      throw new Error(`Invalid service address: ${base}${path}`);
+    }
+    const pairs = query
+      .filter((entry): entry is [string, Exclude<QueryValue, null | undefined>] => {
+        return entry[1] !== null && entry[1] !== undefined;
+      })
+      .map(
+        ([key, value]) =>
+          `${encodeQueryComponent(key)}=${encodeQueryComponent(queryValueText(value))}`,
+      );
+    return pairs.length === 0 ? url.href : `${url.href}?${pairs.join('&')}`;
+  }
+
+  _headers(json = false): Record<string, string> {
+    const headers: Record<string, string> = { 'Accept-Language': this.acceptLanguage };
+    if (json) headers['Content-Type'] = 'application/json';
+    if (this.token !== null) headers['Authorization'] = `Bearer ${this.token}`;
+    return headers;
+  }
+
+  async _requestWithFallback(
+    builder: RequestBuilder,
+    { resendAfterTimeout = true, timeoutMs = this.timeoutMs } = {},
+  ): Promise<ServiceResponse> {
+    for (const base of this._candidateBaseUrls()) {
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeLimit = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          controller.abort();
+          reject(TIMED_OUT);
+        }, timeoutMs);
+      });
+      try {
+        const response = await Promise.race([builder(base, controller.signal), timeLimit]);
+        this.baseUrl = base;
+        return response;
+      } catch (error) {
+        if (controller.signal.aborted) {
+          if (resendAfterTimeout) continue;
+          break;
+        }
+        if (isConnectionFailure(error)) continue;
+        throw error;
+      } finally {
+        clearTimeout(timer);
+        controller.abort();
+      }
+    }
+    throw new ApiException(UNABLE_TO_REACH_MESSAGE);
+  }
+
+  _decode(response: ServiceResponse): JsonValue | undefined {
+    const text = decodeBody(response.body, response.contentType);
+    const ok = response.status >= 200 && response.status <= 299;
+    let data: JsonValue | undefined;
+    if (text !== '') {
+      try {
+        data = parseJson(text);
+      } catch {
+        throw new ApiException(ok ? INVALID_JSON_MESSAGE : text, response.status);
+      }
+    }
+    if (ok) return data;
+    const detail = isJsonObject(data) ? member(data, 'detail') : undefined;
+    if (detail !== undefined && detail !== null) {
+      throw new ApiException(jsonText(detail), response.status);
+    }
+    throw new ApiException(reasonPhraseOf(response.status, response.reasonPhrase), response.status);
+  }
+
+  private async send(
+    url: string,
+    init: RequestInit,
+    signal: AbortSignal,
+  ): Promise<ServiceResponse> {
+    const response = await this.fetchFn(url, { ...init, signal });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      reasonPhrase: response.statusText,
+      contentType: response.headers.get('content-type'),
+      body,
+    };
+  }
+
+  private async exchange(exchange: Exchange): Promise<JsonValue | undefined> {
+    const hasJson = exchange.json !== undefined;
+    // Written once, before the first attempt: a body that cannot be written sends nothing.
+    const body = hasJson ? writeJson(exchange.json as JsonWritable) : undefined;
+    const response = await this._requestWithFallback(
+      (base, signal) =>
+        this.send(
+          this._uri(base, exchange.path, exchange.query),
+          { method: exchange.method, headers: this._headers(hasJson), body },
+          signal,
+        ),
+      { resendAfterTimeout: exchange.resendAfterTimeout ?? true },
+    );
+    return this._decode(response);
+  }
+
+  async login(email: string, password: string): Promise<AuthToken> {
+    const data = await this.exchange({
+      method: 'POST',
+      path: '/api/auth/login',
+      json: { email, password },
+    });
+    return AuthToken.fromJson(expectObject(data));
+  }
+
+  async registerSeeker(
+    email: string,
+    fullName: string,
+    password: string,
+    phone: string | null,
+    preferredLanguage: string,
+  ): Promise<AuthToken> {
+    const data = await this.exchange({
+      method: 'POST',
+      path: '/api/auth/register/seeker',
+      json: {
+        email,
+        password,
+        full_name: fullName,
+        phone,
+        preferred_language: preferredLanguage,
+      },
+      resendAfterTimeout: false,
+    });
+    return AuthToken.fromJson(expectObject(data));
+  }
+
+  async me(): Promise<AuthToken> {
+    const data = await this.exchange({ method: 'GET', path: '/api/auth/me' });
+    return AuthToken.fromJson(expectObject(data));
+  }
+
+  async searchJobs(
+    q: string | null,
+    regionId: bigint | null,
+    cityId: bigint | null,
+    categoryId: bigint | null,
+  ): Promise<JobPage> {
+    const data = await this.exchange({
+      method: 'GET',
+      path: '/api/public/jobs',
+      query: [
+        ['q', q],
+        ['region_id', regionId],
+        ['city_id', cityId],
+        ['category_id', categoryId],
+        // The service also filters by these; this app never does.
+        ['employment_type', null],
+        ['work_mode', null],
+        ['page', 1n],
+        ['page_size', 20n],
+      ],
+    });
+    return JobPage.fromJson(expectObject(data));
+  }
+
+  async categories(): Promise<Category[]> {
+    const data = await this.exchange({ method: 'GET', path: '/api/taxonomy/categories' });
+    return expectListOf(data, Category.fromJson);
+  }
+
+  async regions(): Promise<Region[]> {
+    const data = await this.exchange({ method: 'GET', path: '/api/taxonomy/regions' });
+    return expectListOf(data, Region.fromJson);
+  }
+
+  async myApplications(): Promise<Application[]> {
+    const data = await this.exchange({ method: 'GET', path: '/api/seeker/applications' });
+    return expectListOf(data, Application.fromJson);
+  }
+
+  async saveApplicationDraft(jobId: bigint, fields: ApplicationFields): Promise<Application> {
+    const data = await this.exchange({
+      method: 'PUT',
+      path: `/api/seeker/jobs/${jobId}/draft`,
+      json: applicationBody(fields),
+    });
+    return Application.fromJson(expectObject(data));
+  }
+
+  async apply(jobId: bigint, fields: ApplicationFields): Promise<Application> {
+    const data = await this.exchange({
+      method: 'POST',
+      path: `/api/seeker/jobs/${jobId}/apply`,
+      json: applicationBody(fields),
+      resendAfterTimeout: false,
+    });
+    return Application.fromJson(expectObject(data));
+  }
+
+  async uploadResume(content: Uint8Array, fileName: string): Promise<string> {
+    const boundary = randomBoundary();
+    const body = fileUploadBody(content, fileName, boundary);
+    const headers = {
+      ...this._headers(false),
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    };
+    const timeoutMs = Math.max(
+      this.timeoutMs,
+      Math.ceil((body.length / SLOWEST_UPLOAD_BYTES_PER_SECOND) * 1000),
+    );
+    const response = await this._requestWithFallback(
+      (base, signal) =>
+        this.send(this._uri(base, '/api/seeker/resume'), { method: 'POST', headers, body }, signal),
+      { timeoutMs },
+    );
+    const resumeUrl = member(expectObject(this._decode(response)), 'resume_url');
+    if (typeof resumeUrl !== 'string') throw new UnexpectedResponseError();
+    return resumeUrl;
+  }
+}

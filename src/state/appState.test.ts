@@ -1,0 +1,227 @@
+import { ApiClient } from '../api/apiClient';
+import { ApiException } from '../api/errors';
+import { MemoryStore } from '../testing/memoryStore';
+import {
+  refusedBaseUrl,
+  startTestServer,
+  type RecordedRequest,
+  type TestServer,
+} from '../testing/httpTestServer';
+import { AppState, LANGUAGE_KEY, TOKEN_KEY } from './appState';
+
+/** The account endpoints of the service, with the tokens "good", "odd" and "rejected-NNN". */
+function accountService(request: RecordedRequest, response: import('node:http').ServerResponse) {
+  const send = (status: number, body: string) => {
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(body);
+  };
+  const token = request.headers.authorization?.replace('Bearer ', '');
+  if (request.url === '/api/auth/me') {
+    if (token === 'good')
+      return send(200, '{"access_token": "good", "role": "seeker", "user_id": 7}');
+    if (token === 'odd') return send(200, '{"role": "seeker", "user_id": 8}');
+    const rejected = /^rejected-(\d+)$/.exec(token ?? '');
+    if (rejected) return send(Number(rejected[1]), '{"detail": "Invalid token"}');
+    return send(500, '{"detail": "Session check failed"}');
+  }
+  if (request.url === '/api/auth/login') {
+    const { password } = JSON.parse(request.body.toString()) as { password: string };
+    if (password !== 'secret') return send(401, '{"detail": "Invalid credentials"}');
+    return send(200, '{"access_token": "fresh", "role": "seeker", "user_id": 9}');
+  }
+  if (request.url === '/api/auth/register/seeker') {
+    return send(201, '{"access_token": "new", "role": "seeker", "user_id": 10}');
+  }
+  send(200, '[]');
+}
+
+let service: TestServer;
+beforeEach(async () => {
+  service = await startTestServer(accountService);
+});
+afterEach(() => service.close());
+
+function setUp(
+  stored: { token?: string; lang?: string } = {},
+  bases: string[] = [service.baseUrl],
+) {
+  const secure = new MemoryStore(stored.token ? { [TOKEN_KEY]: stored.token } : {});
+  const preferences = new MemoryStore(stored.lang ? { [LANGUAGE_KEY]: stored.lang } : {});
+  const client = new ApiClient({
+    productionOrigin: bases[0],
+    developmentBaseUrls: bases.slice(1),
+    isDevelopment: true,
+    timeoutMs: 400,
+  });
+  const state = new AppState(client, { secure, preferences });
+  const notifications = jest.fn();
+  state.subscribe(notifications);
+  /** The headers of the next request the app makes. */
+  const nextRequestHeaders = async () => {
+    await client.categories();
+    return service.requests[service.requests.length - 1].headers;
+  };
+  return { state, client, secure, preferences, notifications, nextRequestHeaders };
+}
+
+describe('bootstrap', () => {
+  it('starts signed out in English without a request when both stores are empty', async () => {
+    const { state, notifications, nextRequestHeaders } = setUp();
+    expect(state.loading).toBe(true);
+    await state.bootstrap();
+    expect(service.requests).toHaveLength(0);
+    expect([state.loading, state.isAuthenticated, state.languageCode]).toEqual([
+      false,
+      false,
+      'en',
+    ]);
+    expect(notifications).toHaveBeenCalledTimes(1);
+    const headers = await nextRequestHeaders();
+    expect(headers['accept-language']).toBe('en');
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it('restores the saved language', async () => {
+    const { state, nextRequestHeaders } = setUp({ lang: 'am' });
+    await state.bootstrap();
+    expect(state.languageCode).toBe('am');
+    expect((await nextRequestHeaders())['accept-language']).toBe('am');
+  });
+
+  it('restores a session that the service accepts', async () => {
+    const { state, nextRequestHeaders } = setUp({ token: 'good', lang: 'om' });
+    await state.bootstrap();
+    expect(state.auth?.userId).toBe(7n);
+    expect(service.requests[0].headers['accept-language']).toBe('om');
+    expect((await nextRequestHeaders()).authorization).toBe('Bearer good');
+  });
+
+  it('keeps using the stored token when the record lacks one', async () => {
+    const { state, nextRequestHeaders } = setUp({ token: 'odd' });
+    await state.bootstrap();
+    expect(state.auth?.accessToken).toBe('');
+    expect((await nextRequestHeaders()).authorization).toBe('Bearer odd');
+  });
+
+  it.each([401, 403])('deletes a token that the service rejects with %p', async (status) => {
+    const { state, secure, client, notifications } = setUp({ token: `rejected-${status}` });
+    await state.bootstrap();
+    expect(secure.values.has(TOKEN_KEY)).toBe(false);
+    expect([state.isAuthenticated, client.token, state.loading]).toEqual([false, null, false]);
+    expect(notifications).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no address answers', async () => [await refusedBaseUrl()]],
+    ['the check fails in another way', async () => [service.baseUrl]],
+  ])('keeps the token for the next start when %s', async (_, bases) => {
+    const { state, secure, client } = setUp({ token: 'unknown' }, await bases());
+    await state.bootstrap();
+    expect(secure.values.get(TOKEN_KEY)).toBe('unknown');
+    expect([state.isAuthenticated, client.token, state.loading]).toEqual([false, null, false]);
+  });
+
+  it('takes the defaults and ends loading when the stores cannot be read', async () => {
+    const { state, secure, preferences, notifications } = setUp({ token: 'good', lang: 'am' });
+    secure.failReads = true;
+    preferences.failReads = true;
+    await state.bootstrap();
+    expect([state.loading, state.languageCode, state.isAuthenticated]).toEqual([
+      false,
+      'en',
+      false,
+    ]);
+    expect(service.requests).toHaveLength(0);
+    expect(notifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signing in and out', () => {
+  it('signs in, stores the token and notifies', async () => {
+    const { state, secure, notifications, nextRequestHeaders } = setUp();
+    await state.bootstrap();
+    await state.login('abebe@example.et', 'secret');
+    expect(state.auth?.userId).toBe(9n);
+    expect(secure.values.get(TOKEN_KEY)).toBe('fresh');
+    expect(notifications).toHaveBeenCalledTimes(2);
+    expect((await nextRequestHeaders()).authorization).toBe('Bearer fresh');
+  });
+
+  it('passes a failed sign-in through and changes nothing', async () => {
+    const { state, secure, notifications, client } = setUp();
+    await state.bootstrap();
+    await expect(state.login('abebe@example.et', 'wrong')).rejects.toThrow(
+      new ApiException('Invalid credentials'),
+    );
+    expect([state.auth, client.token, secure.values.size]).toEqual([null, null, 0]);
+    expect(notifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers with the current language and a null phone', async () => {
+    const { state, secure } = setUp({ lang: 'om' });
+    await state.bootstrap();
+    await state.register('chaltu@example.et', 'Chaltu Bekele', 'pw12345', null);
+    const body = JSON.parse(service.requests[0].body.toString());
+    expect(body).toMatchObject({ phone: null, preferred_language: 'om' });
+    expect(secure.values.get(TOKEN_KEY)).toBe('new');
+  });
+
+  it('puts the session back when the token cannot be stored', async () => {
+    const { state, secure, client, notifications, nextRequestHeaders } = setUp();
+    await state.bootstrap();
+    secure.failWrites = true;
+    await expect(state.login('abebe@example.et', 'secret')).rejects.toThrow('cannot be written');
+    expect([state.auth, client.token]).toEqual([null, null]);
+    expect(notifications).toHaveBeenCalledTimes(1);
+    expect((await nextRequestHeaders()).authorization).toBeUndefined();
+  });
+
+  it('signs out without a request and drops the token', async () => {
+    const { state, secure, notifications, nextRequestHeaders } = setUp({ token: 'good' });
+    await state.bootstrap();
+    const before = service.requests.length;
+    await state.signOut();
+    expect(service.requests).toHaveLength(before);
+    expect([state.isAuthenticated, secure.values.has(TOKEN_KEY)]).toEqual([false, false]);
+    expect(notifications).toHaveBeenCalledTimes(2);
+    expect((await nextRequestHeaders()).authorization).toBeUndefined();
+  });
+
+  it('still shows the signed-out state when the token cannot be deleted', async () => {
+    const { state, secure, notifications } = setUp({ token: 'good' });
+    await state.bootstrap();
+    secure.failWrites = true;
+    await expect(state.signOut()).rejects.toThrow('cannot be written');
+    expect(state.isAuthenticated).toBe(false);
+    expect(notifications).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('setLanguage', () => {
+  it('stores and notifies even when the code is the current one', async () => {
+    const { state, preferences, notifications, nextRequestHeaders } = setUp();
+    await state.bootstrap();
+    await state.setLanguage('en');
+    await state.setLanguage('am');
+    expect(preferences.values.get(LANGUAGE_KEY)).toBe('am');
+    expect(notifications).toHaveBeenCalledTimes(3);
+    expect((await nextRequestHeaders())['accept-language']).toBe('am');
+  });
+
+  it('shows the new language at once, before the store has answered', async () => {
+    const { state, client } = setUp();
+    await state.bootstrap();
+    const pending = state.setLanguage('om');
+    expect([state.languageCode, client.acceptLanguage]).toEqual(['om', 'om']);
+    await pending;
+  });
+
+  it('notifies and passes the error on when the store fails', async () => {
+    const { state, preferences, notifications } = setUp();
+    await state.bootstrap();
+    preferences.failWrites = true;
+    await expect(state.setLanguage('om')).rejects.toThrow('cannot be written');
+    expect(state.languageCode).toBe('om');
+    expect(notifications).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,149 @@
+import type { ApiClient } from '../api/apiClient';
+import { ApiException } from '../api/errors';
+import type { AuthToken } from '../api/models';
+import type { KeyValueStore } from '../platform/keyValueStore';
+
+export const TOKEN_KEY = 'yeno.token';
+export const LANGUAGE_KEY = 'yeno.lang';
+
+export interface AppStores {
+  /** Encrypted at rest: holds the session token. */
+  secure: KeyValueStore;
+  /** Holds the interface language. */
+  preferences: KeyValueStore;
+}
+
+async function readOrNull(store: KeyValueStore, key: string): Promise<string | null> {
+  try {
+    return await store.getItem(key);
+  } catch {
+    // A store that cannot be read gives the defaults rather than a splash page forever.
+    return null;
+  }
+}
+
+function isRejection(error: unknown): boolean {
+  return error instanceof ApiException && (error.status === 401 || error.status === 403);
+}
+
+/**
+ * The one session object: the service client, the session, the interface language and the
+ * start-up flag. Every operation that changes it notifies its listeners once, at its end.
+ */
+export class AppState {
+  auth: AuthToken | null = null;
+  languageCode = 'en';
+  loading = true;
+  /** Goes up with every notification, so that watchers can tell one state from the next. */
+  version = 0;
+
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly client: ApiClient,
+    private readonly stores: AppStores,
+  ) {}
+
+  get isAuthenticated(): boolean {
+    return this.auth !== null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  notify(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  async bootstrap(): Promise<void> {
+    try {
+      const language = (await readOrNull(this.stores.preferences, LANGUAGE_KEY)) ?? 'en';
+      this.languageCode = language;
+      this.client.acceptLanguage = language;
+
+      const token = await readOrNull(this.stores.secure, TOKEN_KEY);
+      if (token !== null) await this.restoreSession(token);
+    } finally {
+      this.loading = false;
+      this.notify();
+    }
+  }
+
+  /**
+   * Only a service that rejects the token ends the session for good. Without an answer, or
+   * with another one, this run starts signed out and the next start tries the token again.
+   */
+  private async restoreSession(token: string): Promise<void> {
+    this.client.token = token;
+    try {
+      this.auth = await this.client.me();
+    } catch (error) {
+      this.client.token = null;
+      if (isRejection(error)) {
+        await this.stores.secure.deleteItem(TOKEN_KEY).catch(() => undefined);
+      }
+    }
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    const token = await this.client.login(email, password);
+    await this.persistToken(token);
+  }
+
+  async register(
+    email: string,
+    fullName: string,
+    password: string,
+    phone: string | null,
+  ): Promise<void> {
+    const token = await this.client.registerSeeker(
+      email,
+      fullName,
+      password,
+      phone,
+      this.languageCode,
+    );
+    await this.persistToken(token);
+  }
+
+  private async persistToken(token: AuthToken): Promise<void> {
+    const previous = { auth: this.auth, token: this.client.token };
+    this.auth = token;
+    this.client.token = token.accessToken;
+    try {
+      await this.stores.secure.setItem(TOKEN_KEY, token.accessToken);
+    } catch (error) {
+      // A session that was never stored must not open the home shell on a later notification.
+      this.auth = previous.auth;
+      this.client.token = previous.token;
+      throw error;
+    }
+    this.notify();
+  }
+
+  async signOut(): Promise<void> {
+    this.auth = null;
+    this.client.token = null;
+    try {
+      await this.stores.secure.deleteItem(TOKEN_KEY);
+    } finally {
+      // The fields have changed either way; the screens must show it.
+      this.notify();
+    }
+  }
+
+  async setLanguage(code: string): Promise<void> {
+    this.languageCode = code;
+    this.client.acceptLanguage = code;
+    try {
+      await this.stores.preferences.setItem(LANGUAGE_KEY, code);
+    } finally {
+      this.notify();
+    }
+  }
+}
