@@ -1,0 +1,454 @@
+import { once } from 'node:events';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { verifyPassword } from './credentials';
+import type { DataStore, Seeker, StoredApplication } from './dataStore';
+import {
+  CATEGORIES,
+  JOBS,
+  REGIONS,
+  type Language,
+  type Localized,
+  type SampleJob,
+} from './sampleData';
+
+const MAX_JSON_BODY = 64 * 1024;
+const MAX_RESUME_BYTES = 5 * 1024 * 1024;
+const RESUME_EXTENSIONS = ['.pdf', '.doc', '.docx'];
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+/** An error answer in the service's shape: {"detail": text or list}. */
+class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly detail: unknown,
+  ) {
+    super(typeof detail === 'string' ? detail : 'Validation failed');
+  }
+}
+
+function fieldError(location: (string | number)[], message: string, type: string): HttpError {
+  return new HttpError(422, [{ loc: location, msg: message, type }]);
+}
+
+function messageFor(pointer: string[], ajvMessage: string | undefined): string {
+  if (pointer[pointer.length - 1] === 'email') return 'value is not a valid email address';
+  return ajvMessage ?? 'Invalid value';
+}
+
+function languageOf(request: FastifyRequest): Language {
+  const wanted = String(request.headers['accept-language'] ?? '')
+    .split(',')
+    .map((part) => part.split(';')[0].trim().toLowerCase().slice(0, 2));
+  return (wanted.find((code) => code === 'am' || code === 'om') as Language) ?? 'en';
+}
+
+const regionById = new Map(REGIONS.map((region) => [region.id, region]));
+const cityById = new Map(REGIONS.flatMap((region) => region.cities.map((city) => [city.id, city])));
+const categoryById = new Map(CATEGORIES.map((category) => [category.id, category]));
+const jobById = new Map(JOBS.map((job) => [job.id, job]));
+
+function jobJson(job: SampleJob, language: Language) {
+  const name = (localized: Localized | undefined) => localized?.[language] ?? null;
+  return {
+    id: job.id,
+    slug: job.slug,
+    title: job.title,
+    description: job.description,
+    employer_name: job.employerName,
+    category: name(categoryById.get(job.categoryId)?.name),
+    region: name(regionById.get(job.regionId)?.name),
+    city: name(cityById.get(job.cityId)?.name),
+    employment_type: job.employmentType,
+    work_mode: job.workMode,
+    experience_level: job.experienceLevel,
+    salary_min: job.salaryMin,
+    salary_max: job.salaryMax,
+    salary_currency: 'ETB',
+    salary_period: 'month',
+    is_featured: job.isFeatured,
+    posted_at: job.postedAt,
+    screening_questions: job.questions.map((q) => ({
+      id: q.id,
+      question_text: q.text,
+      is_required: q.required,
+    })),
+  };
+}
+
+function applicationJson(application: StoredApplication) {
+  const job = jobById.get(application.jobId);
+  return {
+    id: application.id,
+    job_id: application.jobId,
+    job_title: job?.title ?? '',
+    status: application.status,
+    cover_letter: application.coverLetter,
+    resume_url: application.resumeUrl,
+    phone: application.phone,
+    expected_salary: application.expectedSalary,
+    availability_date: application.availabilityDate,
+    years_experience: application.yearsExperience,
+    screening_answers: application.answers.map((answer) => ({
+      question_id: answer.questionId,
+      question_text: job?.questions.find((q) => q.id === answer.questionId)?.text ?? '',
+      answer_text: answer.answerText,
+    })),
+    updated_at: application.updatedAt,
+  };
+}
+
+function searchJobs(query: SearchQuery, language: Language) {
+  const text = query.q?.trim().toLowerCase() ?? '';
+  const matches = JOBS.filter(
+    (job) =>
+      (text === '' ||
+        [job.title, job.employerName, job.description].some((field) =>
+          field.toLowerCase().includes(text),
+        )) &&
+      (query.region_id === undefined || job.regionId === query.region_id) &&
+      (query.city_id === undefined || job.cityId === query.city_id) &&
+      (query.category_id === undefined || job.categoryId === query.category_id) &&
+      (query.employment_type === undefined || job.employmentType === query.employment_type) &&
+      (query.work_mode === undefined || job.workMode === query.work_mode),
+  ).sort(
+    (a, b) => Number(b.isFeatured) - Number(a.isFeatured) || b.postedAt.localeCompare(a.postedAt),
+  );
+  const page = query.page ?? 1;
+  const pageSize = query.page_size ?? 20;
+  return {
+    total: matches.length,
+    page,
+    page_size: pageSize,
+    items: matches
+      .slice((page - 1) * pageSize, page * pageSize)
+      .map((job) => jobJson(job, language)),
+  };
+}
+
+interface SearchQuery {
+  q?: string;
+  region_id?: number;
+  city_id?: number;
+  category_id?: number;
+  employment_type?: string;
+  work_mode?: string;
+  page?: number;
+  page_size?: number;
+}
+
+interface ApplicationBody {
+  cover_letter: string | null;
+  phone: string | null;
+  expected_salary: number | null;
+  availability_date: string | null;
+  years_experience: number | null;
+  screening_answers: { question_id: number; answer_text: string }[];
+}
+
+const nullable = (schema: object) => ({ anyOf: [schema, { type: 'null' }] });
+const searchQuerySchema = {
+  type: 'object',
+  properties: {
+    q: { type: 'string', maxLength: 200 },
+    region_id: { type: 'integer' },
+    city_id: { type: 'integer' },
+    category_id: { type: 'integer' },
+    employment_type: { type: 'string' },
+    work_mode: { type: 'string' },
+    page: { type: 'integer', minimum: 1 },
+    page_size: { type: 'integer', minimum: 1, maximum: 100 },
+  },
+};
+const loginSchema = {
+  type: 'object',
+  required: ['email', 'password'],
+  properties: { email: { type: 'string' }, password: { type: 'string' } },
+};
+const registerSchema = {
+  type: 'object',
+  required: ['email', 'password', 'full_name'],
+  properties: {
+    email: { type: 'string', maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' },
+    password: { type: 'string', minLength: 6, maxLength: 200 },
+    full_name: { type: 'string', minLength: 1, maxLength: 120, pattern: '\\S' },
+    phone: nullable({ type: 'string', maxLength: 40 }),
+    preferred_language: nullable({ type: 'string', maxLength: 10 }),
+  },
+};
+const applicationSchema = {
+  type: 'object',
+  required: ['screening_answers'],
+  properties: {
+    cover_letter: nullable({ type: 'string', maxLength: 1200 }),
+    phone: nullable({ type: 'string', maxLength: 40 }),
+    expected_salary: nullable({ type: 'number', minimum: 0 }),
+    availability_date: nullable({ type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
+    years_experience: nullable({ type: 'number', minimum: 0, maximum: 80 }),
+    screening_answers: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['question_id', 'answer_text'],
+        properties: {
+          question_id: { type: 'integer' },
+          answer_text: { type: 'string', maxLength: 800 },
+        },
+      },
+    },
+  },
+};
+const jobParamsSchema = {
+  type: 'object',
+  properties: { jobId: { type: 'integer' } },
+};
+
+export interface ServiceOptions {
+  store: DataStore;
+  logger?: boolean;
+}
+
+/** The stand-in Yeno service: the REST interface the app uses, over the sample data. */
+export async function buildService({ store, logger = false }: ServiceOptions) {
+  const app = Fastify({
+    logger,
+    bodyLimit: MAX_JSON_BODY,
+    // Validation failures read like the real service's: a list of {loc, msg, type}.
+    schemaErrorFormatter: (errors, dataVar) => {
+      const detail = errors.map((error) => {
+        const missing = (error.params as { missingProperty?: string }).missingProperty;
+        const pointer = error.instancePath.split('/').filter(Boolean);
+        return {
+          loc: [
+            dataVar === 'querystring' ? 'query' : dataVar,
+            ...pointer,
+            ...(missing ? [missing] : []),
+          ],
+          msg: missing ? 'Field required' : messageFor(pointer, error.message),
+          type: error.keyword,
+        };
+      });
+      return new HttpError(422, detail);
+    },
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT'],
+    allowedHeaders: ['Accept-Language', 'Authorization', 'Content-Type'],
+  });
+  await app.register(multipart, {
+    throwFileSizeLimit: false,
+    limits: { fileSize: MAX_RESUME_BYTES, files: 1, fields: 0, parts: 2 },
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send({ detail: error.detail });
+    const {
+      statusCode = 500,
+      code,
+      message,
+    } = error as {
+      statusCode?: number;
+      code?: string;
+      message?: string;
+    };
+    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.code(413).send({ detail: 'Request body too large.' });
+    }
+    if (statusCode === 400 && code?.startsWith('FST_ERR_CTP')) {
+      return reply
+        .code(422)
+        .send({ detail: [{ loc: ['body'], msg: 'Invalid JSON body', type: 'json_invalid' }] });
+    }
+    if (statusCode < 500) return reply.code(statusCode).send({ detail: message });
+    request.log.error(error);
+    return reply.code(500).send({ detail: 'Internal Server Error' });
+  });
+  app.setNotFoundHandler((_, reply) => reply.code(404).send({ detail: 'Not Found' }));
+
+  function session(request: FastifyRequest): { token: string; seeker: Seeker } {
+    const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+    if (!token) throw new HttpError(401, 'Not authenticated');
+    const seeker = store.seekerForToken(token);
+    if (!seeker) throw new HttpError(401, 'Invalid or expired token');
+    return { token, seeker };
+  }
+
+  const signedInSeeker = (request: FastifyRequest) => session(request).seeker;
+
+  function sessionJson(token: string, seeker: Seeker) {
+    return {
+      access_token: token,
+      token_type: 'bearer',
+      role: 'seeker',
+      user_id: seeker.id,
+      email: seeker.email,
+      full_name: seeker.fullName,
+    };
+  }
+
+  async function sessionFor(seeker: Seeker) {
+    return sessionJson(await store.openSession(seeker.id), seeker);
+  }
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/api/auth/login',
+    { schema: { body: loginSchema } },
+    async (request) => {
+      const seeker = store.seekerByEmail(request.body.email.trim());
+      const passwordMatches =
+        seeker && (await verifyPassword(request.body.password, seeker.passwordHash));
+      if (!seeker || !passwordMatches) throw new HttpError(401, 'Incorrect email or password.');
+      return sessionFor(seeker);
+    },
+  );
+
+  app.post<{
+    Body: {
+      email: string;
+      password: string;
+      full_name: string;
+      phone?: string | null;
+      preferred_language?: string | null;
+    };
+  }>('/api/auth/register/seeker', { schema: { body: registerSchema } }, async (request, reply) => {
+    const {
+      email,
+      password,
+      full_name: fullName,
+      phone,
+      preferred_language: language,
+    } = request.body;
+    if (store.seekerByEmail(email.trim())) throw new HttpError(409, 'Email already registered.');
+    const seeker = await store.addSeeker({
+      email: email.trim(),
+      password,
+      fullName: fullName.trim(),
+      phone: phone?.trim() || null,
+      preferredLanguage: language ?? 'en',
+    });
+    reply.code(201);
+    return sessionFor(seeker);
+  });
+
+  app.get('/api/auth/me', async (request) => {
+    const { token, seeker } = session(request);
+    return sessionJson(token, seeker);
+  });
+
+  app.get<{ Querystring: SearchQuery }>(
+    '/api/public/jobs',
+    { schema: { querystring: searchQuerySchema } },
+    async (request) => searchJobs(request.query, languageOf(request)),
+  );
+
+  app.get('/api/taxonomy/categories', async (request) => {
+    const language = languageOf(request);
+    return CATEGORIES.map((c) => ({ id: c.id, slug: c.slug, name: c.name[language] }));
+  });
+
+  app.get('/api/taxonomy/regions', async (request) => {
+    const language = languageOf(request);
+    return REGIONS.map((region) => ({
+      id: region.id,
+      name: region.name[language],
+      cities: region.cities.map((city) => ({ id: city.id, name: city.name[language] })),
+    }));
+  });
+
+  app.get('/api/seeker/applications', async (request) => {
+    const seeker = signedInSeeker(request);
+    return store.applicationsOf(seeker.id).map(applicationJson);
+  });
+
+  async function saveApplication(
+    request: FastifyRequest<{ Params: { jobId: number }; Body: ApplicationBody }>,
+    status: 'draft' | 'submitted',
+  ) {
+    const seeker = signedInSeeker(request);
+    const job = jobById.get(request.params.jobId);
+    if (!job) throw new HttpError(404, 'Job not found.');
+    const existing = store.applicationFor(seeker.id, job.id);
+    if (existing && existing.status !== 'draft') {
+      throw new HttpError(409, 'You have already applied to this job.');
+    }
+    const body = request.body;
+    const answers = body.screening_answers.map((answer, index) => {
+      if (!job.questions.some((q) => q.id === answer.question_id)) {
+        throw fieldError(
+          ['body', 'screening_answers', index, 'question_id'],
+          'Unknown question for this job',
+          'value_error',
+        );
+      }
+      return { questionId: answer.question_id, answerText: answer.answer_text.trim() };
+    });
+    if (status === 'submitted') {
+      const unanswered = job.questions.filter(
+        (q) => q.required && !answers.some((a) => a.questionId === q.id && a.answerText !== ''),
+      );
+      if (unanswered.length > 0)
+        throw new HttpError(422, 'Please answer all required screening questions.');
+    }
+    return applicationJson(
+      await store.putApplication(seeker.id, job.id, status, {
+        coverLetter: body.cover_letter ?? null,
+        phone: body.phone ?? null,
+        expectedSalary: body.expected_salary ?? null,
+        availabilityDate: body.availability_date ?? null,
+        yearsExperience: body.years_experience ?? null,
+        answers,
+      }),
+    );
+  }
+
+  const applicationRoute = { schema: { params: jobParamsSchema, body: applicationSchema } };
+  app.put<{ Params: { jobId: number }; Body: ApplicationBody }>(
+    '/api/seeker/jobs/:jobId/draft',
+    applicationRoute,
+    (request) => saveApplication(request, 'draft'),
+  );
+  app.post<{ Params: { jobId: number }; Body: ApplicationBody }>(
+    '/api/seeker/jobs/:jobId/apply',
+    applicationRoute,
+    async (request, reply) => {
+      const application = await saveApplication(request, 'submitted');
+      reply.code(201);
+      return application;
+    },
+  );
+
+  app.post('/api/seeker/resume', async (request: FastifyRequest, reply: FastifyReply) => {
+    const seeker = signedInSeeker(request);
+    if (!request.isMultipart())
+      throw fieldError(['body', 'file'], 'A multipart file is required', 'missing');
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file')
+      throw fieldError(['body', 'file'], 'Field required', 'missing');
+    const chunks: Buffer[] = [];
+    for await (const chunk of part.file) chunks.push(chunk as Buffer);
+    // The client sees the answer only if the whole body has been read.
+    if (!request.raw.readableEnded) await once(request.raw, 'end');
+    if (part.file.truncated) throw new HttpError(413, 'The file is larger than 5 MB.');
+
+    const extension = RESUME_EXTENSIONS.find((ext) => part.filename.toLowerCase().endsWith(ext));
+    if (!extension) {
+      throw fieldError(
+        ['body', 'file'],
+        'Only .pdf, .doc and .docx files are accepted.',
+        'value_error',
+      );
+    }
+    const resume = await store.storeResume(seeker, Buffer.concat(chunks), part.filename, extension);
+    reply.code(201);
+    return { resume_url: resume.url, file_name: resume.originalName };
+  });
+
+  return app;
+}
