@@ -34,7 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store', 'expo-font'],
     extra: {
-      // The one build-time setting: a preferred base address of the Yeno service.
-      apiBaseUrl: process.env.YENO_API_BASE_URL ?? null,
+      // The one build-time setting: a preferred base address of the Yeno service. It is inlined
+      // when the bundle is built, and Metro's cache does not notice a change: build with --clear.
+      apiBaseUrl: process.env.YENO_API_BASE_URL ?? '',
     },
   });

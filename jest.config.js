@@ -2,6 +2,9 @@
 process.env.TZ = 'Africa/Addis_Ababa';
 
 const esModulePackages = ['lossless-json', '@material/material-color-utilities'];
+const nodeTransform = {
+  '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }],
+};
 
 module.exports = {
   projects: [
@@ -10,7 +13,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
+      transform: nodeTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
       globals: { __DEV__: true },
     },
@@ -24,6 +27,15 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
+    },
+    {
+      // The web build in a real Chromium, against the stand-in service.
+      displayName: 'journeys',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: nodeTransform,
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
     },
   ],
 };

@@ -26,5 +26,7 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 run(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '8000']);
-run('npx', ['expo', 'start', '--web'], { YENO_API_BASE_URL: SERVICE_URL });
+// Cleared, since the service address is inlined into the bundle and Metro's cache would keep an
+// older one.
+run('npx', ['expo', 'start', '--web', '--clear'], { YENO_API_BASE_URL: SERVICE_URL });
 console.log(`\nThe app opens in the browser at http://localhost:8081, served by ${SERVICE_URL}.\n`);

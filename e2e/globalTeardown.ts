@@ -1,0 +1,5 @@
+import { stopServices } from './globalSetup';
+
+export default async function globalTeardown(): Promise<void> {
+  if (globalThis.yenoJourneyServices) await stopServices(globalThis.yenoJourneyServices);
+}

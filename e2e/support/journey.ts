@@ -1,0 +1,106 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ARTIFACTS = path.resolve('e2e-artifacts');
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+export interface JourneySession {
+  page: Page;
+  context: BrowserContext;
+  /** The address of the web build. */
+  appUrl: string;
+  /** The address of the stand-in service the build talks to. */
+  apiUrl: string;
+  dataDirectory: string;
+  consoleErrors(): string[];
+}
+
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function newSession(): Promise<{
+  session: JourneySession;
+  log: string[];
+  foreign: string[];
+}> {
+  const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
+  const log: string[] = [];
+  const foreign: string[] = [];
+  // Nothing but this machine: a request anywhere else is aborted and fails the journey.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (LOCAL_HOSTS.has(url.hostname)) return route.continue();
+    foreign.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  page.on('console', (message) => log.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => log.push(`[pageerror] ${error.stack ?? error.message}`));
+  const session: JourneySession = {
+    page,
+    context,
+    appUrl: process.env.YENO_JOURNEY_APP_URL!,
+    apiUrl: process.env.YENO_JOURNEY_API_URL!,
+    dataDirectory: process.env.YENO_JOURNEY_DATA_DIR!,
+    consoleErrors: () =>
+      log.filter((line) => line.startsWith('[error]') || line.startsWith('[pageerror]')),
+  };
+  return { session, log, foreign };
+}
+
+function fileNameOf(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * One journey in a fresh browser context. A failure leaves a screenshot and the page's console
+ * output under e2e-artifacts/.
+ */
+export function journey(
+  name: string,
+  steps: (session: JourneySession) => Promise<void>,
+  timeoutMs = 60_000,
+): void {
+  it(
+    name,
+    async () => {
+      const { session, log, foreign } = await newSession();
+      try {
+        await steps(session);
+        expect(foreign).toEqual([]);
+      } catch (error) {
+        await mkdir(ARTIFACTS, { recursive: true });
+        const base = path.join(ARTIFACTS, fileNameOf(name));
+        await session.page.screenshot({ path: `${base}.png` }).catch(() => undefined);
+        await writeFile(`${base}.console.log`, log.join('\n'));
+        throw error;
+      } finally {
+        await session.context.close();
+      }
+    },
+    timeoutMs,
+  );
+}
