@@ -14,3 +14,6 @@ export function developmentBaseUrls(platformOS: string): readonly string[] {
   const local = [LOOPBACK_BASE_URL, LOCAL_HOST_BASE_URL];
   return platformOS === 'android' ? [EMULATOR_HOST_BASE_URL, ...local] : local;
 }
+
+/** Where the contact page sends seekers. */
+export const SUPPORT_EMAIL = 'support@yeno.example';

@@ -1,20 +1,90 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  NavigationContainer,
+  DefaultTheme as NavigationDefaultTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { ApiClient } from './api/apiClient';
+import { LocaleScope } from './i18n/strings';
+import type { RootStackParamList } from './navigation';
 import { platformApiClientOptions } from './platform/serviceSettings';
 import { preferenceStore } from './platform/preferenceStore';
 import { secureStore } from './platform/secureStore';
-import { AppState } from './state/appState';
-import { AppStateProvider } from './state/AppStateProvider';
+import { HomeShell } from './screens/HomeShell';
+import { InfoPage } from './screens/InfoPage';
+import { LoginScreen } from './screens/LoginScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
 import { SplashScreen } from './screens/SplashScreen';
+import { AppState } from './state/appState';
+import { AppStateProvider, useAppState } from './state/AppStateProvider';
+import { FONT_FILES, PAGE_BACKGROUND, buildYenoTheme } from './theme';
+import { MessengerProvider } from './widgets/Messenger';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const theme = buildYenoTheme();
+const navigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: { ...NavigationDefaultTheme.colors, background: PAGE_BACKGROUND },
+};
+const paperSettings = {
+  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());
   return new AppState(client, { secure: secureStore, preferences: preferenceStore });
 }
 
+/** The root page: a pure function of `loading` and `auth`. Pages pushed above it stay. */
+function RootPage() {
+  const appState = useAppState();
+  if (appState.loading) return <SplashScreen />;
+  return appState.isAuthenticated ? <HomeShell /> : <LoginScreen />;
+}
+
+// Memoised, so that the root's re-render on every announcement stops here.
+const AppNavigator = memo(function AppNavigator() {
+  return (
+    <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Yeno' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={RootPage} />
+        <Stack.Screen name="Profile" component={ProfileScreen} />
+        <Stack.Screen name="Info" component={InfoPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
+function AppRoot() {
+  const { languageCode } = useAppState();
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <LocaleScope languageCode={languageCode}>
+          <MessengerProvider>
+            <StatusBar style="light" />
+            {/* No text shows before the font is there; a font that fails leaves the system one. */}
+            {fontsLoaded || fontError ? <AppNavigator /> : <SplashScreen />}
+          </MessengerProvider>
+        </LocaleScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
 export function YenoSeekerApp() {
   return (
     <AppStateProvider create={createAppState}>
-      <SplashScreen />
+      <AppRoot />
     </AppStateProvider>
   );
 }

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import type { StringKey } from '../i18n/catalogue';
+import { useStrings, type Strings } from '../i18n/strings';
+import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
+import { communityIcon, materialIcon } from '../widgets/icons';
+import { ApplicationsScreen } from './ApplicationsScreen';
+import { JobsScreen } from './JobsScreen';
+import { SettingsScreen } from './SettingsScreen';
+
+type TabParamList = { Jobs: undefined; Applications: undefined; Settings: undefined };
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TABS = [
+  {
+    name: 'Jobs',
+    label: 'jobs',
+    component: JobsScreen,
+    icon: materialIcon('work-outline'),
+    selectedIcon: materialIcon('work'),
+  },
+  {
+    name: 'Applications',
+    label: 'applications',
+    component: ApplicationsScreen,
+    icon: communityIcon('clipboard-text-outline'),
+    selectedIcon: materialIcon('assignment'),
+  },
+  {
+    name: 'Settings',
+    label: 'settings',
+    component: SettingsScreen,
+    icon: communityIcon('cog-outline'),
+    selectedIcon: materialIcon('settings'),
+  },
+] as const satisfies readonly {
+  name: keyof TabParamList;
+  label: StringKey;
+  component: () => React.JSX.Element;
+  icon: unknown;
+  selectedIcon: unknown;
+}[];
+
+function NavigationBar({
+  state,
+  navigation,
+  insets,
+  strings,
+}: BottomTabBarProps & { strings: Strings }) {
+  const labelOf = (routeName: string) =>
+    strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      style={styles.bar}
+      activeIndicatorStyle={styles.indicator}
+      activeColor={PRIMARY}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      }}
+      renderIcon={({ route, focused, color }) => {
+        const tab = TABS.find((t) => t.name === route.name)!;
+        const Icon = focused ? tab.selectedIcon : tab.icon;
+        return <Icon size={24} color={color} />;
+      }}
+      getLabelText={({ route }) => labelOf(route.name)}
+      getAccessibilityLabel={({ route }) => labelOf(route.name)}
+    />
+  );
+}
+
+/**
+ * The signed-in home: three tabs under one navigation bar, all mounted at once and kept alive,
+ * so each starts its first load at once and keeps its state across switches.
+ */
+export const HomeShell = memo(function HomeShell() {
+  const strings = useStrings();
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, lazy: false }}
+      tabBar={(props) => <NavigationBar {...props} strings={strings} />}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: WHITE },
+  indicator: { backgroundColor: SELECTED_BACKGROUND },
+});

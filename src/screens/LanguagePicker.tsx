@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { errorText } from '../api/errors';
+import { useIsMounted } from '../hooks/useIsMounted';
+import { useStrings } from '../i18n/strings';
+import { useAppStateReader } from '../state/AppStateProvider';
+import { PRIMARY } from '../theme';
+import { AppText } from '../widgets/AppText';
+import { BottomSheet } from '../widgets/BottomSheet';
+import { materialIcon } from '../widgets/icons';
+import { useMessenger } from '../widgets/Messenger';
+
+/** The languages by their English names, in the picker's order. */
+export const PICKER_LANGUAGES = [
+  ['en', 'English'],
+  ['am', 'Amharic'],
+  ['om', 'Afaan Oromo'],
+] as const;
+
+const checked = materialIcon('radio-button-checked');
+const unchecked = materialIcon('radio-button-unchecked');
+
+interface LanguagePickerProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The settings tab's sheet for choosing the interface language. */
+export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
+  const strings = useStrings();
+  const appState = useAppStateReader();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+
+  const choose = async (code: string) => {
+    try {
+      await appState.setLanguage(code);
+      if (isMounted()) onClose();
+    } catch (error) {
+      // The sheet stays open, so the seeker can try again.
+      messenger.show(errorText(error));
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} onDismiss={onClose}>
+      <View style={styles.content}>
+        <AppText variant="titleLarge" style={styles.title}>
+          {strings.t('languageAndRegion')}
+        </AppText>
+        {PICKER_LANGUAGES.map(([code, name]) => {
+          const current = code === appState.languageCode;
+          return (
+            <List.Item
+              key={code}
+              title={name}
+              onPress={() => void choose(code)}
+              role="radio"
+              aria-checked={current}
+              aria-label={name}
+              left={(props) => (
+                <List.Icon
+                  {...props}
+                  color={current ? PRIMARY : props.color}
+                  icon={current ? checked : unchecked}
+                />
+              )}
+            />
+          );
+        })}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 8 },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+});

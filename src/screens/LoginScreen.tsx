@@ -1,0 +1,243 @@
+import { memo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorText as textOfError } from '../api/errors';
+import { useStrings } from '../i18n/strings';
+import { useAppStateReader } from '../state/AppStateProvider';
+import {
+  AMBER,
+  NAVY,
+  PAGE_BACKGROUND,
+  PRIMARY,
+  SELECTED_BACKGROUND,
+  WHITE,
+  fontOfWeight,
+} from '../theme';
+import { AppText } from '../widgets/AppText';
+import { LanguageMenu } from '../widgets/LanguageMenu';
+import { TextField } from '../widgets/TextField';
+import { TitleBar } from '../widgets/TitleBar';
+import { useIsMounted } from '../hooks/useIsMounted';
+
+const MARKER = '•';
+
+interface FieldFailures {
+  fullName?: boolean;
+  email?: boolean;
+  password?: boolean;
+}
+
+function BrandMark() {
+  return (
+    <View style={styles.brandMark}>
+      <Text style={styles.brandLetter}>Y</Text>
+    </View>
+  );
+}
+
+function TrustPill({ label }: { label: string }) {
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.pillLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** Sign-in and registration in one form; the root replaces it once a session exists. */
+export const LoginScreen = memo(function LoginScreen() {
+  const strings = useStrings();
+  const appState = useAppStateReader();
+  const isMounted = useIsMounted();
+  const { colors } = useTheme();
+  const [registerMode, setRegisterMode] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [failures, setFailures] = useState<FieldFailures>({});
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fullName, setFullName] = useState('');
+  const [phone, setPhone] = useState('');
+  // Guards against a second press landing before the re-render disables the button.
+  const submitting = useRef(false);
+
+  const validate = (): boolean => {
+    const found: FieldFailures = {
+      fullName: registerMode && fullName.trim() === '',
+      email: !email.includes('@'),
+      password: password.length < 6,
+    };
+    setFailures(found);
+    return !Object.values(found).some(Boolean);
+  };
+
+  const submit = async () => {
+    if (submitting.current || !validate()) return;
+    submitting.current = true;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      if (registerMode) {
+        const trimmedPhone = phone.trim();
+        await appState.register(
+          email.trim(),
+          fullName.trim(),
+          password,
+          trimmedPhone === '' ? null : trimmedPhone,
+        );
+      } else {
+        await appState.login(email.trim(), password);
+      }
+    } catch (error) {
+      if (isMounted()) setErrorText(textOfError(error));
+    } finally {
+      submitting.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const switchMode = () => {
+    setRegisterMode((mode) => !mode);
+    setErrorText(null);
+  };
+
+  const marker = (failed: boolean | undefined) => (failed ? MARKER : null);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar>
+        <LanguageMenu />
+      </TitleBar>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>
+            <BrandMark />
+            <AppText variant="headlineMedium" style={styles.appName}>
+              {strings.t('appName')}
+            </AppText>
+            <AppText
+              variant="bodyLarge"
+              style={[styles.centred, { color: colors.onSurfaceVariant }]}
+            >
+              {strings.t('tagline')}
+            </AppText>
+            <AppText
+              variant="bodySmall"
+              style={[styles.centred, { color: colors.onSurfaceVariant }]}
+            >
+              {strings.t('seekerPromise')}
+            </AppText>
+            <View style={styles.pills}>
+              <TrustPill label={strings.t('verifiedEmployers')} />
+              <TrustPill label={strings.t('localOpportunity')} />
+              <TrustPill label={strings.t('careerFeed')} />
+            </View>
+
+            <View style={styles.form}>
+              {registerMode ? (
+                <>
+                  <TextField
+                    label={strings.t('fullName')}
+                    value={fullName}
+                    onChangeText={setFullName}
+                    autoCapitalize="words"
+                    autoComplete="name"
+                    errorText={marker(failures.fullName)}
+                  />
+                  <TextField
+                    label={strings.t('phone')}
+                    value={phone}
+                    onChangeText={setPhone}
+                    keyboardType="phone-pad"
+                    autoComplete="tel"
+                  />
+                </>
+              ) : null}
+              <TextField
+                label={strings.t('email')}
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                errorText={marker(failures.email)}
+              />
+              <TextField
+                label={strings.t('password')}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="password"
+                errorText={marker(failures.password)}
+              />
+              {errorText !== null ? (
+                <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
+                  {errorText}
+                </Text>
+              ) : null}
+              <Button
+                mode="contained"
+                onPress={submit}
+                disabled={busy}
+                style={styles.primaryButton}
+                contentStyle={styles.primaryContent}
+                aria-label={strings.t(registerMode ? 'register' : 'signIn')}
+              >
+                {busy ? (
+                  <ActivityIndicator size={18} color={WHITE} />
+                ) : (
+                  strings.t(registerMode ? 'register' : 'signIn')
+                )}
+              </Button>
+              <Button mode="text" onPress={switchMode} disabled={busy}>
+                {strings.t(registerMode ? 'haveAccount' : 'needAccount')}
+              </Button>
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: 8 },
+  brandMark: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 20,
+    backgroundColor: AMBER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AMBER,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  brandLetter: { ...fontOfWeight(700), fontSize: 40, lineHeight: 52, color: NAVY },
+  appName: { ...fontOfWeight(700), textAlign: 'center', marginTop: 8 },
+  centred: { textAlign: 'center' },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  pill: {
+    backgroundColor: SELECTED_BACKGROUND,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pillLabel: { ...fontOfWeight(700), fontSize: 12, color: PRIMARY },
+  form: { gap: 4, marginTop: 16 },
+  primaryButton: { borderRadius: 10, marginTop: 8 },
+  primaryContent: { height: 48 },
+});

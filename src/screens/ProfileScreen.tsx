@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, Button } from 'react-native-paper';
+
+import { errorText } from '../api/errors';
+import { useStrings } from '../i18n/strings';
+import type { StackScreenProps } from '../navigation';
+import { useAppState } from '../state/AppStateProvider';
+import { PAGE_BACKGROUND, SELECTED_BACKGROUND, PRIMARY } from '../theme';
+import { AppText } from '../widgets/AppText';
+import { Card } from '../widgets/Card';
+import { materialIcon } from '../widgets/icons';
+import { LanguageMenu } from '../widgets/LanguageMenu';
+import { useMessenger } from '../widgets/Messenger';
+import { TitleBar } from '../widgets/TitleBar';
+
+const person = materialIcon('person');
+const logout = materialIcon('logout');
+
+/** Who is signed in, and sign-out; pushed from the settings tab. */
+export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
+  const appState = useAppState();
+  const strings = useStrings();
+  const messenger = useMessenger();
+  const { auth } = appState;
+
+  const signOut = () => {
+    appState.signOut().catch((error: unknown) => messenger.show(errorText(error)));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={strings.t('profile')} onBack={navigation.goBack}>
+        <LanguageMenu />
+      </TitleBar>
+      <ScrollView contentContainerStyle={styles.body}>
+        {auth !== null ? (
+          <Card style={styles.account}>
+            <Avatar.Icon icon={person} size={48} color={PRIMARY} style={styles.avatar} />
+            <View>
+              <AppText variant="titleMedium">{`User #${auth.userId}`}</AppText>
+              <AppText variant="bodyMedium">{auth.role}</AppText>
+            </View>
+          </Card>
+        ) : null}
+        <Button mode="outlined" icon={logout} onPress={signOut} style={styles.signOut}>
+          {strings.t('signOut')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  body: { padding: 16, gap: 16 },
+  account: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  avatar: { backgroundColor: SELECTED_BACKGROUND },
+  signOut: { marginTop: 16, borderRadius: 10 },
+});

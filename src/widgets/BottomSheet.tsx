@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LINE, WHITE } from '../theme';
+
+interface BottomSheetProps {
+  visible: boolean;
+  /** Runs for a tap outside the sheet, a drag down and the system back action. */
+  onDismiss: () => void;
+  children: ReactNode;
+  /** Lets the sheet grow to the full height of the screen. */
+  fullHeight?: boolean;
+}
+
+const DISMISS_DISTANCE = 80;
+const KEYBOARD_MOTION_MS = 160;
+
+/**
+ * The keyboard's height while it is shown. A Modal on Android 15+ draws edge to edge and is not
+ * resized for the keyboard, so the sheet lifts itself. Browsers resize the page instead and
+ * send no keyboard events, so there it stays 0.
+ */
+function useKeyboardInset(): Animated.Value {
+  const [inset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const move = (height: number) =>
+      Animated.timing(inset, {
+        toValue: height,
+        duration: KEYBOARD_MOTION_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [inset]);
+  return inset;
+}
+
+/** A modal sheet from the bottom edge with a drag handle, kept in the safe area. */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  children,
+  fullHeight = false,
+}: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const keyboardInset = useKeyboardInset();
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (visible) drag.setValue(0);
+  }, [visible, drag]);
+
+  const handleResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4,
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > DISMISS_DISTANCE || g.vy > 0.8) {
+            onDismiss();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [drag, onDismiss],
+  );
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.frame}>
+        <Pressable style={styles.backdrop} onPress={onDismiss} aria-label="Close" />
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              maxHeight: fullHeight ? height - insets.top : height * 0.85,
+              paddingBottom: Animated.add(keyboardInset, insets.bottom + 16),
+              transform: [{ translateY: drag }],
+            },
+          ]}
+        >
+          <View style={styles.handleArea} {...handleResponder.panHandlers}>
+            <View style={styles.handle} />
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(11, 31, 77, 0.35)' },
+  sheet: {
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 12 },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: LINE },
+});

@@ -1,0 +1,23 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * A Paper icon source for a Material icon. Paper reads icon names as MaterialCommunityIcons,
+ * which is also where the outlined glyphs come from that MaterialIcons lacks.
+ */
+export function materialIcon(name: MaterialName) {
+  function MaterialIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  }
+  return MaterialIcon;
+}
+
+export function communityIcon(name: CommunityName) {
+  function CommunityIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  }
+  return CommunityIcon;
+}
