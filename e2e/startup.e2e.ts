@@ -2,10 +2,10 @@ import { journey } from './support/journey';
 
 describe('start-up', () => {
   journey(
-    'the app starts and shows its first page without a console error',
+    'the app starts on the sign-in screen without a console error',
     async ({ page, appUrl, consoleErrors }) => {
       await page.goto(appUrl);
-      await page.getByRole('progressbar').waitFor();
+      await page.getByRole('button', { name: 'Sign in' }).waitFor();
       expect(await page.title()).toBe('Yeno');
       expect(consoleErrors()).toEqual([]);
     },

@@ -81,9 +81,14 @@ function AppRoot() {
   );
 }
 
-export function YenoSeekerApp() {
+interface YenoSeekerAppProps {
+  /** Makes the session object; the platform's stores and service settings by default. */
+  createAppState?: () => AppState;
+}
+
+export function YenoSeekerApp({ createAppState: create = createAppState }: YenoSeekerAppProps) {
   return (
-    <AppStateProvider create={createAppState}>
+    <AppStateProvider create={create}>
       <AppRoot />
     </AppStateProvider>
   );

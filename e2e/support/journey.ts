@@ -15,6 +15,8 @@ export interface JourneySession {
   apiUrl: string;
   dataDirectory: string;
   consoleErrors(): string[];
+  /** Saves a picture of the page for the README (`npm run screenshots` puts it under docs/). */
+  screenshot(name: string): Promise<void>;
 }
 
 let browser: Browser | undefined;
@@ -64,6 +66,15 @@ async function newSession(): Promise<{
     dataDirectory: process.env.YENO_JOURNEY_DATA_DIR!,
     consoleErrors: () =>
       log.filter((line) => line.startsWith('[error]') || line.startsWith('[pageerror]')),
+    screenshot: async (name) => {
+      const directory = path.resolve(
+        process.env.YENO_SCREENSHOT_DIR ?? path.join(ARTIFACTS, 'screenshots'),
+      );
+      await mkdir(directory, { recursive: true });
+      // Away from whatever was last clicked, so no hover highlight shows.
+      await page.mouse.move(0, 0);
+      await page.screenshot({ path: path.join(directory, `${name}.png`) });
+    },
   };
   return { session, log, foreign };
 }

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { StringKey } from '../i18n/catalogue';
 import { useStrings, type Strings } from '../i18n/strings';
@@ -75,6 +75,10 @@ function NavigationBar({
         const Icon = focused ? tab.selectedIcon : tab.icon;
         return <Icon size={24} color={color} />;
       }}
+      // The browser build reads the selected tab only from aria-selected.
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+      )}
       getLabelText={({ route }) => labelOf(route.name)}
       getAccessibilityLabel={({ route }) => labelOf(route.name)}
     />

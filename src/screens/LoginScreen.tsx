@@ -183,7 +183,9 @@ export const LoginScreen = memo(function LoginScreen() {
                 disabled={busy}
                 style={styles.primaryButton}
                 contentStyle={styles.primaryContent}
-                aria-label={strings.t(registerMode ? 'register' : 'signIn')}
+                // Paper's Button names its touchable only through this prop; with the spinner
+                // shown it has no text of its own.
+                accessibilityLabel={strings.t(registerMode ? 'register' : 'signIn')}
               >
                 {busy ? (
                   <ActivityIndicator size={18} color={WHITE} />

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function SplashScreen() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" role="progressbar" aria-label="Loading" />
     </View>
   );
 }

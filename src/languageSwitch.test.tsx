@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LANGUAGE_KEY } from './state/appState';
+import { openTab, renderApp } from './testing/renderApp';
+import { renders, resetRenders } from './testing/renderCounter';
+
+jest.mock('./screens/HomeShell', () => {
+  const { counted } = jest.requireActual('./testing/renderCounter');
+  const actual = jest.requireActual('./screens/HomeShell');
+  return { HomeShell: counted('HomeShell', actual.HomeShell) };
+});
+jest.mock('./screens/JobsScreen', () => {
+  const { counted } = jest.requireActual('./testing/renderCounter');
+  const actual = jest.requireActual('./screens/JobsScreen');
+  return { JobsScreen: counted('JobsScreen', actual.JobsScreen) };
+});
+jest.mock('./screens/SettingsScreen', () => {
+  const { counted } = jest.requireActual('./testing/renderCounter');
+  const actual = jest.requireActual('./screens/SettingsScreen');
+  return { SettingsScreen: counted('SettingsScreen', actual.SettingsScreen) };
+});
+jest.mock('./screens/ProfileScreen', () => {
+  const { counted } = jest.requireActual('./testing/renderCounter');
+  const actual = jest.requireActual('./screens/ProfileScreen');
+  return { ProfileScreen: counted('ProfileScreen', actual.ProfileScreen) };
+});
+jest.mock('./widgets/LanguageMenu', () => {
+  const { counted } = jest.requireActual('./testing/renderCounter');
+  const actual = jest.requireActual('./widgets/LanguageMenu');
+  return { ...actual, LanguageMenu: counted('LanguageMenu', actual.LanguageMenu) };
+});
+
+/** Home shell on the settings tab with the profile page open above it. */
+async function profileOverSettings(lang?: string) {
+  const app = renderApp({ token: 'tok', lang });
+  await openTab(lang === 'om' ? "Qindaa'ina" : 'Settings');
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: lang === 'om' ? 'Ibsa dhuunfaa fi seenaa hojii' : 'Profile and resume',
+    }),
+  );
+  await screen.findByText('User #42');
+  return app;
+}
+
+describe('a change of language', () => {
+  it('re-renders only the session watchers when the language stays', async () => {
+    const { appState } = await profileOverSettings();
+    resetRenders();
+    await act(() => appState.setLanguage('en'));
+    expect(renders).toMatchObject({ HomeShell: 0, JobsScreen: 0, SettingsScreen: 0 });
+    expect(renders.ProfileScreen).toBe(1);
+    // The Jobs tab's menu and the profile page's.
+    expect(renders.LanguageMenu).toBe(2);
+  });
+
+  it('re-renders every open page in the new language', async () => {
+    const { appState } = await profileOverSettings();
+    resetRenders();
+    await act(() => appState.setLanguage('am'));
+    expect(renders.HomeShell).toBe(1);
+    expect(renders.SettingsScreen).toBe(1);
+    expect(renders.JobsScreen).toBe(1);
+    expect(screen.getByText('መገለጫ')).toBeOnTheScreen();
+    const tabs = screen.getAllByRole('tab', { includeHiddenElements: true });
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['ሥራዎች', 'ማመልከቻዎቼ', 'ቅንብሮች']);
+    expect(screen.getByText('የመተግበሪያ መረጃ', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the language menu', () => {
+  it('highlights the current language and switches to the one chosen', async () => {
+    const { appState, preferences } = await profileOverSettings();
+    await act(() => appState.setLanguage('am'));
+    const menus = screen.getAllByLabelText('ቋንቋ');
+    await act(async () => fireEvent.press(menus[menus.length - 1]));
+    const items = await screen.findAllByRole('menuitem');
+    expect(
+      items.map((item) => [
+        within(item).getByText(/./).props.children,
+        item.props.accessibilityState.selected,
+      ]),
+    ).toEqual([
+      ['English', false],
+      ['አማርኛ', true],
+      ['Afaan Oromoo', false],
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('Afaan Oromoo')));
+    expect(appState.languageCode).toBe('om');
+    expect(preferences.values.get(LANGUAGE_KEY)).toBe('om');
+  });
+
+  it('shows the error when the language cannot be stored', async () => {
+    const { preferences } = await profileOverSettings();
+    preferences.failWrites = true;
+    const menus = screen.getAllByLabelText('Language');
+    await act(async () => fireEvent.press(menus[menus.length - 1]));
+    await act(async () => fireEvent.press(await screen.findByText('አማርኛ')));
+    expect(await screen.findByText('The store cannot be written.')).toBeOnTheScreen();
+  });
+});
+
+describe('the settings language picker', () => {
+  it('marks the current language and closes once the choice is stored', async () => {
+    const { appState } = renderApp({ token: 'tok', lang: 'om' });
+    await openTab("Qindaa'ina");
+    fireEvent.press(await screen.findByRole('button', { name: 'Afaan fi naannoo' }));
+    const marks = ['English', 'Amharic', 'Afaan Oromo'].map(
+      (name) =>
+        screen.getByRole('radio', { name }).props.accessibilityState?.checked ??
+        screen.getByRole('radio', { name }).props['aria-checked'],
+    );
+    expect(marks).toEqual([false, false, true]);
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Amharic' })));
+    expect(appState.languageCode).toBe('am');
+    expect(screen.queryByRole('radio', { name: 'Amharic' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'ቅንብሮች' })).toBeOnTheScreen();
+  });
+});
+
+describe('signing out from settings', () => {
+  it('shows the sign-in screen at once', async () => {
+    const { secure } = renderApp({ token: 'tok' });
+    await openTab('Settings');
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Sign out' })));
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(secure.values.size).toBe(0);
+  });
+});

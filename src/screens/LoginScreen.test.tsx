@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException } from '../api/errors';
+import { renderApp, SEEKER } from '../testing/renderApp';
+
+async function signInScreen() {
+  const app = renderApp();
+  await screen.findByRole('button', { name: 'Sign in' });
+  const login = jest.spyOn(app.client, 'login').mockResolvedValue(SEEKER);
+  const register = jest.spyOn(app.client, 'registerSeeker').mockResolvedValue(SEEKER);
+  return { ...app, login, register };
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('signing in', () => {
+  it('marks the empty e-mail and password and calls nothing', async () => {
+    const { login } = await signInScreen();
+    press('Sign in');
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an e-mail without @', 'hana.example.et', 'secret', 1],
+    ['a password of five characters', 'hana@example.et', '12345', 1],
+    ['a password of six spaces', 'hana@example.et', '      ', 0],
+  ])('with %s shows %p markers', async (_, email, password, markers) => {
+    const { login } = await signInScreen();
+    type('Email', email);
+    type('Password', password);
+    await act(async () => press('Sign in'));
+    expect(screen.queryAllByText('•')).toHaveLength(markers);
+    expect(login).toHaveBeenCalledTimes(markers === 0 ? 1 : 0);
+  });
+
+  it('sends the e-mail trimmed and the password as typed', async () => {
+    const { login } = await signInScreen();
+    type('Email', '  hana@example.et ');
+    type('Password', ' pass word ');
+    await act(async () => press('Sign in'));
+    expect(login).toHaveBeenCalledWith('hana@example.et', ' pass word ');
+  });
+
+  it('shows the service message, keeps the fields and frees the buttons', async () => {
+    const { login } = await signInScreen();
+    let reject!: (error: unknown) => void;
+    login.mockReturnValue(new Promise((_, fail) => (reject = fail)));
+    type('Email', 'hana@example.et');
+    type('Password', 'wrong-one');
+    press('Sign in');
+
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: "Don't have an account? Register" })).toBeDisabled();
+    await act(async () => reject(new ApiException('Incorrect email or password.', 401)));
+
+    expect(screen.getByText('Incorrect email or password.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('hana@example.et');
+  });
+});
+
+describe('registering', () => {
+  it('refuses a full name of spaces only', async () => {
+    const { register } = await signInScreen();
+    press("Don't have an account? Register");
+    type('Full name', '   ');
+    type('Email', 'chaltu@example.et');
+    type('Password', 'secret1');
+    press('Create account');
+    expect(screen.getAllByText('•')).toHaveLength(1);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty phone as absent', '', null],
+    ['a phone trimmed', ' +251 911 000000 ', '+251 911 000000'],
+  ])('sends trimmed values, %s', async (_, phone, sentPhone) => {
+    const { register } = await signInScreen();
+    press("Don't have an account? Register");
+    type('Full name', '  Chaltu Bekele ');
+    type('Phone (optional)', phone);
+    type('Email', ' chaltu@example.et ');
+    type('Password', ' secret ');
+    await act(async () => press('Create account'));
+    expect(register).toHaveBeenCalledWith(
+      'chaltu@example.et',
+      'Chaltu Bekele',
+      ' secret ',
+      sentPhone,
+      'en',
+    );
+  });
+
+  it('keeps what was typed and drops the error when the mode switches', async () => {
+    const { login } = await signInScreen();
+    login.mockRejectedValue(new ApiException('Incorrect email or password.', 401));
+    type('Email', 'hana@example.et');
+    type('Password', 'secret');
+    await act(async () => press('Sign in'));
+    expect(screen.getByText('Incorrect email or password.')).toBeOnTheScreen();
+
+    press("Don't have an account? Register");
+    expect(screen.queryByText('Incorrect email or password.')).toBeNull();
+    press('Already have an account? Sign in');
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('hana@example.et');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret');
+  });
+});

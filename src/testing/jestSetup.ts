@@ -1,0 +1,10 @@
+// Safe-area insets for components that read them, as on a phone without notches.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The app's stores are replaced by in-memory ones in tests; the native module only needs to load.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../api/apiClient';
+import { AuthToken } from '../api/models';
+import { YenoSeekerApp } from '../main';
+import { AppState, LANGUAGE_KEY, TOKEN_KEY } from '../state/appState';
+import { MemoryStore } from './memoryStore';
+
+export const SEEKER = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: 42n });
+
+interface AppSetup {
+  /** A stored session token, which the service accepts. */
+  token?: string;
+  /** A stored interface language. */
+  lang?: string;
+}
+
+/**
+ * The whole app over in-memory stores, with a client whose calls the test scripts: by default
+ * the session check accepts any token and nothing else answers.
+ */
+export function renderApp({ token, lang }: AppSetup = {}) {
+  const secure = new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
+  const preferences = new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
+  const client = new ApiClient({ isDevelopment: false, productionOrigin: 'http://service.test' });
+  jest.spyOn(client, 'me').mockResolvedValue(SEEKER);
+  const appState = new AppState(client, { secure, preferences });
+  const view = render(<YenoSeekerApp createAppState={() => appState} />);
+  return { ...view, appState, client, secure, preferences };
+}
+
+/**
+ * Selects a tab of the home shell. Paper's navigation bar takes presses only once it has been
+ * laid out, which a test renderer never does by itself.
+ */
+export async function openTab(name: string) {
+  const tab = await screen.findByRole('tab', { name });
+  let bar: typeof tab | null = tab;
+  while (bar && !bar.props.onLayout) bar = bar.parent;
+  if (bar)
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
+  fireEvent.press(tab);
+}
