@@ -18,6 +18,7 @@ import { preferenceStore } from './platform/preferenceStore';
 import { secureStore } from './platform/secureStore';
 import { HomeShell } from './screens/HomeShell';
 import { InfoPage } from './screens/InfoPage';
+import { JobDetailScreen } from './screens/JobDetailScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { SplashScreen } from './screens/SplashScreen';
@@ -58,6 +59,7 @@ const AppNavigator = memo(function AppNavigator() {
         <Stack.Screen name="Root" component={RootPage} />
         <Stack.Screen name="Profile" component={ProfileScreen} />
         <Stack.Screen name="Info" component={InfoPage} />
+        <Stack.Screen name="JobDetail" component={JobDetailScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

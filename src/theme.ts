@@ -18,6 +18,10 @@ export const CARD_SHADOW = 'rgba(16, 33, 74, 0.10)';
 export const CHIP_BACKGROUND = '#EEF2F8';
 export const SELECTED_BACKGROUND = '#DCECFB';
 export const WHITE = '#FFFFFF';
+export const FEATURED_TEXT = '#8A6100';
+export const FEATURED_BACKGROUND = '#FFF3D6';
+export const PLAIN_CHIP_BACKGROUND = '#EEF2EF';
+export const MUTED_TEXT = '#64748B';
 
 /**
  * One registered family per weight: on Android a family name stands for one font file, so a

@@ -50,13 +50,16 @@ export function _asBool(value: Json): boolean {
   return false;
 }
 
+/** A decimal number written with an optional sign, fraction and exponent; absent otherwise. */
+export function parseRealText(text: string): number | null {
+  const trimmed = text.trim();
+  return REAL_TEXT.test(trimmed) ? Number(trimmed) : null;
+}
+
 export function _asDoubleOrNull(value: Json): number | null {
   if (typeof value === 'number') return value;
   if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return REAL_TEXT.test(text) ? Number(text) : null;
-  }
+  if (typeof value === 'string') return parseRealText(value);
   return null;
 }
 

@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LINE, WHITE } from '../theme';
@@ -93,24 +94,27 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onDismiss} aria-label="Close" />
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              maxHeight: fullHeight ? height - insets.top : height * 0.85,
-              paddingBottom: Animated.add(keyboardInset, insets.bottom + 16),
-              transform: [{ translateY: drag }],
-            },
-          ]}
-        >
-          <View style={styles.handleArea} {...handleResponder.panHandlers}>
-            <View style={styles.handle} />
-          </View>
-          {children}
-        </Animated.View>
-      </View>
+      {/* Menus opened in the sheet must draw inside its window, not under it. */}
+      <Portal.Host>
+        <View style={styles.frame}>
+          <Pressable style={styles.backdrop} onPress={onDismiss} aria-label="Close" />
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                maxHeight: fullHeight ? height - insets.top : height * 0.85,
+                paddingBottom: Animated.add(keyboardInset, insets.bottom + 16),
+                transform: [{ translateY: drag }],
+              },
+            ]}
+          >
+            <View style={styles.handleArea} {...handleResponder.panHandlers}>
+              <View style={styles.handle} />
+            </View>
+            {children}
+          </Animated.View>
+        </View>
+      </Portal.Host>
     </Modal>
   );
 }

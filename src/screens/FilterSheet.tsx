@@ -1,0 +1,118 @@
+import { useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { Category, City, Region } from '../api/models';
+import { useStrings, type Strings } from '../i18n/strings';
+import { AppText } from '../widgets/AppText';
+import { BottomSheet } from '../widgets/BottomSheet';
+import { Dropdown, type DropdownEntry } from '../widgets/Dropdown';
+
+interface Choices {
+  category: Category | null;
+  region: Region | null;
+  city: City | null;
+}
+
+/**
+ * The feed's chosen filters: entries of its loaded lists, compared by identity. Kept outside
+ * React state, since a choice must not redraw the feed.
+ */
+export class JobFilters {
+  private choices: Choices = { category: null, region: null, city: null };
+
+  get category(): Category | null {
+    return this.choices.category;
+  }
+
+  get region(): Region | null {
+    return this.choices.region;
+  }
+
+  get city(): City | null {
+    return this.choices.city;
+  }
+
+  choose(change: Partial<Choices>): void {
+    this.choices = { ...this.choices, ...change };
+  }
+
+  clear(): void {
+    this.choices = { category: null, region: null, city: null };
+  }
+}
+
+interface FilterSheetProps {
+  visible: boolean;
+  categories: readonly Category[];
+  regions: readonly Region[];
+  /** The feed's own filters, changed in place as choices are made. */
+  filters: JobFilters;
+  onDismiss: () => void;
+  onSearch: () => void;
+  onClear: () => void;
+}
+
+function entriesOf<T extends { id: bigint; name: string }>(
+  strings: Strings,
+  items: readonly T[],
+): DropdownEntry<T | null>[] {
+  return [
+    { key: 'all', label: strings.t('all'), value: null },
+    ...items.map((item, index) => ({ key: `${index}:${item.id}`, label: item.name, value: item })),
+  ];
+}
+
+/**
+ * Narrows the feed by category, region and city. A choice is in force at once but searches
+ * nothing and leaves the feed as it is: only the sheet redraws.
+ */
+export function FilterSheet(props: FilterSheetProps) {
+  const { visible, categories, regions, filters, onDismiss, onSearch, onClear } = props;
+  const strings = useStrings();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const choose = (change: Partial<Choices>) => {
+    filters.choose(change);
+    redraw();
+  };
+
+  return (
+    <BottomSheet visible={visible} onDismiss={onDismiss} fullHeight>
+      <View style={styles.content}>
+        <AppText variant="titleLarge">{strings.t('filters')}</AppText>
+        <Dropdown
+          label={strings.t('category')}
+          entries={entriesOf(strings, categories)}
+          selected={filters.category}
+          onSelect={(category) => choose({ category })}
+        />
+        <Dropdown
+          label={strings.t('region')}
+          entries={entriesOf(strings, regions)}
+          selected={filters.region}
+          onSelect={(region) => choose({ region, city: null })}
+        />
+        <Dropdown
+          label={strings.t('city')}
+          entries={entriesOf(strings, filters.region?.cities ?? [])}
+          selected={filters.city}
+          onSelect={(city) => choose({ city })}
+        />
+        <View style={styles.buttons}>
+          <Button mode="outlined" onPress={onClear} style={styles.button}>
+            {strings.t('clear')}
+          </Button>
+          <Button mode="contained" onPress={onSearch} style={styles.button}>
+            {strings.t('search')}
+          </Button>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, gap: 14 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: { flex: 1, borderRadius: 10 },
+});
