@@ -71,8 +71,10 @@ async function newSession(): Promise<{
         process.env.YENO_SCREENSHOT_DIR ?? path.join(ARTIFACTS, 'screenshots'),
       );
       await mkdir(directory, { recursive: true });
-      // Away from whatever was last clicked, so no hover highlight shows.
+      // Away from whatever was last clicked, so no hover highlight shows, and with the fields'
+      // label animations settled.
       await page.mouse.move(0, 0);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: path.join(directory, `${name}.png`) });
     },
   };

@@ -32,6 +32,7 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
         onPress={() => onOpen(job)}
         role="button"
         aria-label={job.title}
+        testID="job-card"
         style={styles.row}
       >
         <View style={styles.texts}>

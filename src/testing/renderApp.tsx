@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/apiClient';
-import { AuthToken } from '../api/models';
+import { AuthToken, JobPage } from '../api/models';
 import { YenoSeekerApp } from '../main';
 import { AppState, LANGUAGE_KEY, TOKEN_KEY } from '../state/appState';
 import { MemoryStore } from './memoryStore';
@@ -13,17 +13,23 @@ interface AppSetup {
   token?: string;
   /** A stored interface language. */
   lang?: string;
+  /** Scripts the client's calls before the app starts. */
+  prepare?: (client: ApiClient) => void;
 }
 
 /**
  * The whole app over in-memory stores, with a client whose calls the test scripts: by default
- * the session check accepts any token and nothing else answers.
+ * the session check accepts any token and the feed finds nothing.
  */
-export function renderApp({ token, lang }: AppSetup = {}) {
+export function renderApp({ token, lang, prepare }: AppSetup = {}) {
   const secure = new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
   const preferences = new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
   const client = new ApiClient({ isDevelopment: false, productionOrigin: 'http://service.test' });
   jest.spyOn(client, 'me').mockResolvedValue(SEEKER);
+  jest.spyOn(client, 'searchJobs').mockResolvedValue(JobPage.fromJson({}));
+  jest.spyOn(client, 'regions').mockResolvedValue([]);
+  jest.spyOn(client, 'categories').mockResolvedValue([]);
+  prepare?.(client);
   const appState = new AppState(client, { secure, preferences });
   const view = render(<YenoSeekerApp createAppState={() => appState} />);
   return { ...view, appState, client, secure, preferences };

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+/** Registers a new seeker through the sign-in screen and waits for the Jobs tab. */
+export async function registerNewSeeker(page: Page, appUrl: string): Promise<string> {
+  const email = `seeker.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.et`;
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: "Don't have an account? Register" }).click();
+  await page.getByLabel('Full name').fill('Almaz Bekele');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill('almaz-pass');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
+  return email;
+}
+
+/** The session token the web build keeps, for asking the stand-in what it stored. */
+export function sessionToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.sessionStorage.getItem('yeno.token'));
+}

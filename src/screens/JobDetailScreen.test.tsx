@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ApplicationFields } from '../api/apiClient';
+import { ApiException } from '../api/errors';
+import { Application, type Job } from '../api/models';
+import { deferred } from '../testing/deferred';
+import { jobJson, jobPage } from '../testing/fixtures';
+import { renderApp } from '../testing/renderApp';
+import { normalizedJobMeta } from './JobDetailScreen';
+
+const detailProps: { job?: Job }[] = [];
+jest.mock('./JobDetailScreen', () => {
+  const actual = jest.requireActual('./JobDetailScreen');
+  return {
+    ...actual,
+    JobDetailScreen: (props: { route: { params: { job: Job } } }) => {
+      detailProps.push({ job: props.route.params.job });
+      return actual.JobDetailScreen(props);
+    },
+  };
+});
+
+const nurse = jobJson({
+  title: 'Registered Nurse',
+  employer_name: 'Tikur Anbessa',
+  is_featured: true,
+  employment_type: 'full_time',
+  work_mode: 'On_Site',
+  category: 'Health',
+  salary_min: 9000,
+  salary_max: 14000,
+  screening_questions: [
+    { id: 11n, question_text: 'Licence number?', is_required: true },
+    { id: 12n, question_text: 'Favourite ward?', is_required: false },
+  ],
+});
+
+/** The detail page of the nurse posting, opened from its card. */
+async function detailPage(job = nurse) {
+  const page = jobPage(job);
+  const app = renderApp({
+    token: 'tok',
+    prepare: (client) => jest.mocked(client.searchJobs).mockResolvedValue(page),
+  });
+  fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
+  await screen.findByText('Description');
+  const submitted = Application.fromJson({ status: 'submitted' });
+  const apply = jest.spyOn(app.client, 'apply').mockResolvedValue(submitted);
+  const draft = jest.spyOn(app.client, 'saveApplicationDraft').mockResolvedValue(submitted);
+  return { ...app, page, apply, draft };
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = async (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('the detail page', () => {
+  it('receives the very record of the card', async () => {
+    const { page } = await detailPage();
+    expect(detailProps[detailProps.length - 1].job).toBe(page.items[0]);
+  });
+
+  it('shows the chips in order, the salary and the description', async () => {
+    await detailPage();
+    const chips = ['Featured', 'full time', 'On Site', 'Adama, Oromia', 'Health'];
+    for (const chip of chips) expect(screen.getAllByText(chip).length).toBeGreaterThan(0);
+    expect(screen.getByText('9000 – 14000 ETB/month')).toBeOnTheScreen();
+    expect(screen.getByText('Work.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['full_time', 'full time'],
+    ['Full_Time', 'Full Time'],
+    ['On_Site', 'On Site'],
+    ['  part_time ', 'part time'],
+    ['UNSPECIFIED', ''],
+    [' unspecified ', ''],
+    ['   ', ''],
+    ['remote', 'remote'],
+  ])('shows the kind %j as %j', (value, shown) => {
+    expect(normalizedJobMeta(value)).toBe(shown);
+  });
+});
+
+describe('applying', () => {
+  it('stops a submission without a required answer, then sends exactly what was typed', async () => {
+    const { apply, page } = await detailPage();
+    await press('Apply');
+    type('Cover letter (optional)', '  I love night shifts.  ');
+    type('Licence number? *', '   ');
+    await press('Submit application');
+    expect(screen.getByText('Please answer all required screening questions.')).toBeOnTheScreen();
+    expect(apply).not.toHaveBeenCalled();
+
+    type('Licence number? *', ' RN-2041 ');
+    await press('Add optional details');
+    type('Expected salary (optional)', '15,000');
+    type('Years of experience (optional)', '2.5');
+    type('Availability date (optional)', '2024-02-30');
+    await press('Hide optional details');
+    await press('Submit application');
+
+    const fields: ApplicationFields = {
+      coverLetter: 'I love night shifts.',
+      phone: null,
+      expectedSalary: null,
+      availabilityDate: expect.objectContaining({ isUtc: false }),
+      yearsExperience: 2.5,
+      screeningAnswers: [{ questionId: 11n, answerText: 'RN-2041' }],
+    };
+    expect(apply).toHaveBeenCalledWith(page.items[0].id, fields);
+    expect(apply.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2024-03-01');
+    // The button's label and the message.
+    expect(await screen.findAllByText('Applied')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Applied' })).toBeDisabled();
+  });
+
+  it('refuses a bad date for a draft too, and saves a draft without the required answers', async () => {
+    const { draft, apply } = await detailPage();
+    await press('Apply');
+    await press('Add optional details');
+    type('Availability date (optional)', '01/06/2024');
+    await press('Save draft');
+    expect(screen.getByText('Availability date must be YYYY-MM-DD.')).toBeOnTheScreen();
+
+    type('Availability date (optional)', '');
+    await press('Save draft');
+    expect(draft).toHaveBeenCalledWith(
+      expect.any(BigInt),
+      expect.objectContaining({ screeningAnswers: [] }),
+    );
+    expect(apply).not.toHaveBeenCalled();
+    expect(await screen.findByText('Draft saved')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
+  });
+
+  it('sends nothing when the form is dismissed', async () => {
+    const { apply, draft } = await detailPage();
+    await press('Apply');
+    type('Cover letter (optional)', 'Hello');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    expect(apply).not.toHaveBeenCalled();
+    expect(draft).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
+  });
+
+  it('disables Apply while the request runs and offers the typed texts again after a failure', async () => {
+    const { apply } = await detailPage();
+    const pending = deferred<Application>();
+    apply.mockReturnValueOnce(pending.promise);
+    await press('Apply');
+    type('Cover letter (optional)', 'A long letter');
+    type('Licence number? *', 'RN-1');
+    await press('Submit application');
+
+    const button = screen.getByRole('button', { name: 'Apply' });
+    expect(button).toBeDisabled();
+    expect(within(button).queryByText('Apply')).toBeNull();
+
+    await act(async () => pending.reject(new ApiException('Unable to reach Yeno server.')));
+    expect(await screen.findByText('Unable to reach Yeno server.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
+
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('A long letter');
+    expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('RN-1');
+    expect(screen.queryByLabelText('Phone (optional)')).toBeNull();
+    expect(screen.queryByText('Please answer all required screening questions.')).toBeNull();
+
+    await press('Submit application');
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
+  });
+
+  it('opens an empty form again after a successful draft', async () => {
+    await detailPage();
+    await press('Apply');
+    type('Cover letter (optional)', 'Draft letter');
+    await press('Save draft');
+    await screen.findByText('Draft saved');
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+  });
+});
