@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { ApiException } from '../api/errors';
 import type { JobPage } from '../api/models';
@@ -78,7 +77,7 @@ describe('the job feed', () => {
     const { searchJobs } = await feed();
     const pending = deferred<JobPage>();
     searchJobs.mockReturnValueOnce(pending.promise);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => fireEvent(screen.getByTestId('job-list'), 'refresh'));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Nurse' })).toBeNull();
     await act(async () => pending.resolve(jobPage(jobJson({ title: 'Pharmacist' }))));
@@ -89,7 +88,7 @@ describe('the job feed', () => {
     await feed(jobPage());
     expect(screen.getByText('No jobs found.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(screen.queryByTestId('job-list')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { errorText } from '../api/errors';
@@ -105,7 +105,9 @@ const Results = memo(function Results(props: ResultsProps) {
       initialNumToRender={6}
       windowSize={5}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onSearch} />}
+      refreshing={false}
+      onRefresh={onSearch}
+      testID="job-list"
     />
   );
 });

@@ -12,15 +12,17 @@ import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
 import { useMessenger } from '../widgets/Messenger';
 import { TitleBar } from '../widgets/TitleBar';
+import { ResumeCard, useResumeUpload } from './ResumeCard';
 
 const person = materialIcon('person');
 const logout = materialIcon('logout');
 
-/** Who is signed in, and sign-out; pushed from the settings tab. */
+/** Who is signed in, the resume upload and sign-out; pushed from the settings tab. */
 export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
   const appState = useAppState();
   const strings = useStrings();
   const messenger = useMessenger();
+  const upload = useResumeUpload();
   const { auth } = appState;
 
   const signOut = () => {
@@ -42,6 +44,7 @@ export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
             </View>
           </Card>
         ) : null}
+        <ResumeCard upload={upload} />
         <Button mode="outlined" icon={logout} onPress={signOut} style={styles.signOut}>
           {strings.t('signOut')}
         </Button>

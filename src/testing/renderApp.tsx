@@ -19,7 +19,7 @@ interface AppSetup {
 
 /**
  * The whole app over in-memory stores, with a client whose calls the test scripts: by default
- * the session check accepts any token and the feed finds nothing.
+ * the session check accepts any token, and the feed and the applications list find nothing.
  */
 export function renderApp({ token, lang, prepare }: AppSetup = {}) {
   const secure = new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
@@ -29,6 +29,7 @@ export function renderApp({ token, lang, prepare }: AppSetup = {}) {
   jest.spyOn(client, 'searchJobs').mockResolvedValue(JobPage.fromJson({}));
   jest.spyOn(client, 'regions').mockResolvedValue([]);
   jest.spyOn(client, 'categories').mockResolvedValue([]);
+  jest.spyOn(client, 'myApplications').mockResolvedValue([]);
   prepare?.(client);
   const appState = new AppState(client, { secure, preferences });
   const view = render(<YenoSeekerApp createAppState={() => appState} />);

@@ -1,0 +1,79 @@
+import { randomBytes } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_SEEKER } from '../server/sampleData';
+import { journey } from './support/journey';
+
+async function signInAsDemo(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByLabel('Email').fill(DEMO_SEEKER.email);
+  await page.getByLabel('Password').fill(DEMO_SEEKER.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
+}
+
+/** Picks the file in the browser's file chooser that the upload button opens. */
+async function uploadThroughChooser(page: Page, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload resume' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+}
+
+/** Whether the stand-in keeps a stored upload with exactly these bytes. */
+async function storedExactly(dataDirectory: string, bytes: Buffer): Promise<boolean> {
+  const uploads = path.join(dataDirectory, 'uploads');
+  for (const file of await readdir(uploads)) {
+    if ((await readFile(path.join(uploads, file))).equals(bytes)) return true;
+  }
+  return false;
+}
+
+const smallPdf = () => Buffer.concat([Buffer.from('%PDF-1.4\n'), randomBytes(2048)]);
+
+describe('my applications', () => {
+  journey(
+    'the tab lists the demo seeker\u2019s applications with their status chips',
+    async (session) => {
+      const { page, appUrl } = session;
+      await signInAsDemo(page, appUrl);
+      await page.getByRole('tab', { name: 'My applications' }).click();
+      const list = page.getByTestId('applications-list');
+      await list.getByText('Mobile Developer (React Native)').waitFor();
+      for (const status of ['submitted', 'shortlisted', 'hired', 'rejected', 'interview']) {
+        await list.getByText(status, { exact: true }).waitFor();
+      }
+      await list.getByText('Phone: +251911234567  |  Exp: 3.0y  |  Expected: 32000.0').waitFor();
+      await session.screenshot('applications');
+    },
+  );
+
+  journey(
+    'a resume goes up from the tab and from the profile page, bytes and all',
+    async (session) => {
+      const { page, appUrl, dataDirectory } = session;
+      await signInAsDemo(page, appUrl);
+      await page.getByRole('tab', { name: 'My applications' }).click();
+
+      const fromTab = smallPdf();
+      await uploadThroughChooser(page, 'hana-cv.pdf', fromTab);
+      await page.getByText('Resume uploaded').waitFor();
+      await page.getByText('hana-cv.pdf').waitFor();
+      expect(await storedExactly(dataDirectory, fromTab)).toBe(true);
+
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Profile and resume' }).click();
+      const fromProfile = smallPdf();
+      await uploadThroughChooser(page, 'hana-cv-2.pdf', fromProfile);
+      await page.getByText('hana-cv-2.pdf').waitFor();
+      expect(await storedExactly(dataDirectory, fromProfile)).toBe(true);
+      await session.screenshot('profile');
+
+      await uploadThroughChooser(page, 'scan.pdf', Buffer.alloc(6 * 1024 * 1024, 1));
+      await page.getByText('The file is larger than 5 MB.').waitFor();
+      await page.getByText('hana-cv-2.pdf').waitFor();
+    },
+  );
+});

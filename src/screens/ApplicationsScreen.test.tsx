@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException } from '../api/errors';
+import type { JsonObject } from '../api/json';
+import { Application } from '../api/models';
+import { documentPicker } from '../platform/documentPicker';
+import { deferred } from '../testing/deferred';
+import { openTab, renderApp } from '../testing/renderApp';
+import { detailsLine, statusColor } from './ApplicationsScreen';
+
+jest.mock('../platform/documentPicker', () => ({
+  documentPicker: { pickResume: jest.fn(), readPath: jest.fn() },
+}));
+const picker = jest.mocked(documentPicker);
+
+const application = (json: JsonObject) => Application.fromJson(json);
+
+async function applicationsTab(applications: Application[] = []) {
+  const app = renderApp({
+    token: 'tok',
+    prepare: (client) => jest.mocked(client.myApplications).mockResolvedValue(applications),
+  });
+  await openTab('My applications');
+  await screen.findByText('Resume / CV');
+  return { ...app, myApplications: jest.mocked(app.client.myApplications) };
+}
+
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('the applications list', () => {
+  it('loads as soon as the home shell shows, before the tab is opened', async () => {
+    const { client } = renderApp({ token: 'tok' });
+    await screen.findByRole('tab', { name: 'Jobs', selected: true });
+    expect(client.myApplications).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows each application with its lines and status chip', async () => {
+    await applicationsTab([
+      application({
+        job_title: 'Data Analyst',
+        status: 'shortlisted',
+        cover_letter: 'I love dashboards.',
+        phone: '+251911',
+        years_experience: 3n,
+        expected_salary: 32000n,
+        screening_answers: [
+          { question_text: 'Tools?', answer_text: 'Power BI' },
+          { question_text: 'SQL?', answer_text: 'Yes' },
+        ],
+      }),
+      application({ job_title: 'Tour Guide' }),
+    ]);
+    expect(screen.getByText('Data Analyst')).toBeOnTheScreen();
+    expect(screen.getByText('I love dashboards.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Phone: +251911  |  Exp: 3.0y  |  Expected: 32000.0'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Tools?: Power BI  •  SQL?: Yes')).toBeOnTheScreen();
+    expect(screen.getByText('shortlisted')).toBeOnTheScreen();
+    expect(screen.getByText('submitted')).toBeOnTheScreen();
+    expect(screen.queryByText('No applications yet.')).toBeNull();
+  });
+
+  it('shows the resume card and then the empty text when there are none', async () => {
+    await applicationsTab();
+    expect(screen.getByText('No applications yet.')).toBeOnTheScreen();
+  });
+
+  it('shows only the error and Retry when a load fails, and the list after a retry', async () => {
+    const { myApplications } = await applicationsTab();
+    myApplications.mockRejectedValueOnce(new ApiException('Not authenticated', 401));
+    await act(async () => fireEvent(screen.getByTestId('applications-list'), 'refresh'));
+    expect(screen.getByText('Not authenticated')).toBeOnTheScreen();
+    expect(screen.queryByText('Resume / CV')).toBeNull();
+
+    myApplications.mockResolvedValueOnce([application({ job_title: 'Midwife', status: 'hired' })]);
+    await press('Retry');
+    expect(screen.getByText('Midwife')).toBeOnTheScreen();
+    expect(screen.getByText('Resume / CV')).toBeOnTheScreen();
+  });
+
+  it('shows only the indicator while a pull to refresh loads', async () => {
+    const { myApplications } = await applicationsTab();
+    const pending = deferred<Application[]>();
+    myApplications.mockReturnValueOnce(pending.promise);
+    act(() => fireEvent(screen.getByTestId('applications-list'), 'refresh'));
+    expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Resume / CV')).toBeNull();
+    await act(async () => pending.resolve([application({ job_title: 'Chef de Partie' })]));
+    expect(screen.getByText('Chef de Partie')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a phone alone', { phone: '0911' }, 'Phone: 0911'],
+    ['zero years', { years_experience: 0n }, 'Exp: 0.0y'],
+    ['a real number of years', { years_experience: 2.5 }, 'Exp: 2.5y'],
+    ['an integral salary', { expected_salary: 15000n }, 'Expected: 15000.0'],
+    [
+      'a salary with a fraction',
+      { expected_salary: 8500.5, phone: '' },
+      'Phone:   |  Expected: 8500.5',
+    ],
+    ['nothing', {}, null],
+  ])('writes the details line for %s', (_, json, line) => {
+    expect(detailsLine(application(json as JsonObject))).toBe(line);
+  });
+
+  it.each([
+    ['hired', '#1F6F54'],
+    ['shortlisted', '#8A6100'],
+    ['rejected', '#C0392B'],
+    ['submitted', '#607D8B'],
+    ['Hired', '#607D8B'],
+    ['draft', '#607D8B'],
+    ['constructor', '#607D8B'],
+  ])('colours the status %j %s', (status, colour) => {
+    expect(statusColor(status)).toBe(colour);
+  });
+});
+
+describe('the resume upload', () => {
+  const cv = { name: 'cv.pdf', content: Uint8Array.from([37, 80, 68, 70]), path: null };
+
+  it.each([
+    ['a cancelled pick', null],
+    ['an empty pick', []],
+  ])('changes nothing after %s', async (_, picked) => {
+    const { client } = await applicationsTab();
+    const upload = jest.spyOn(client, 'uploadResume');
+    picker.pickResume.mockResolvedValueOnce(picked);
+    await press('Upload resume');
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Upload resume' })).toBeEnabled();
+  });
+
+  it('shows the name after a success and keeps it after a later failure', async () => {
+    const { client } = await applicationsTab();
+    const upload = jest.spyOn(client, 'uploadResume');
+    const pending = deferred<string>();
+    upload.mockReturnValueOnce(pending.promise);
+    picker.pickResume.mockResolvedValueOnce([cv]);
+    await press('Upload resume');
+    expect(screen.getByRole('button', { name: 'Upload resume' })).toBeDisabled();
+    await act(async () => pending.resolve('/resumes/1.pdf'));
+    expect(upload).toHaveBeenCalledWith(cv.content, 'cv.pdf');
+    expect(screen.getByText('cv.pdf')).toBeOnTheScreen();
+    expect(await screen.findByText('Resume uploaded')).toBeOnTheScreen();
+
+    upload.mockRejectedValueOnce(new ApiException('The file is larger than 5 MB.', 413));
+    picker.pickResume.mockResolvedValueOnce([{ ...cv, name: 'big.pdf' }]);
+    await press('Upload resume');
+    expect(await screen.findByText('The file is larger than 5 MB.')).toBeOnTheScreen();
+    expect(screen.getByText('cv.pdf')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Upload resume' })).toBeEnabled();
+  });
+
+  it('reads a file that came with a path only from that path', async () => {
+    const { client } = await applicationsTab();
+    const upload = jest.spyOn(client, 'uploadResume').mockResolvedValue('/resumes/2.docx');
+    const bytes = Uint8Array.from([80, 75, 3, 4]);
+    picker.readPath.mockResolvedValueOnce(bytes);
+    picker.pickResume.mockResolvedValueOnce([
+      { name: 'cv.docx', content: null, path: 'file:///cache/cv.docx' },
+    ]);
+    await press('Upload resume');
+    expect(picker.readPath).toHaveBeenCalledWith('file:///cache/cv.docx');
+    expect(upload).toHaveBeenCalledWith(bytes, 'cv.docx');
+  });
+
+  it('gives the outcome in the language of the moment the upload started', async () => {
+    const { client, appState } = await applicationsTab();
+    const pending = deferred<string>();
+    jest.spyOn(client, 'uploadResume').mockReturnValueOnce(pending.promise);
+    picker.pickResume.mockResolvedValueOnce([cv]);
+    await press('Upload resume');
+    await act(() => appState.setLanguage('am'));
+    await act(async () => pending.resolve('/resumes/3.pdf'));
+    expect(await screen.findByText('Resume uploaded')).toBeOnTheScreen();
+  });
+
+  it('keeps the state of the tab and of the profile page apart', async () => {
+    const { client } = await applicationsTab();
+    jest.spyOn(client, 'uploadResume').mockResolvedValue('/resumes/4.pdf');
+    await openTab('Settings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Profile and resume' }));
+    await screen.findByText('User #42');
+    picker.pickResume.mockResolvedValueOnce([{ ...cv, name: 'profile-cv.pdf' }]);
+    await press('Upload resume');
+    expect(screen.getByText('profile-cv.pdf')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await openTab('My applications');
+    expect(await screen.findByText('Resume / CV')).toBeOnTheScreen();
+    expect(screen.queryByText('profile-cv.pdf')).toBeNull();
+  });
+});
