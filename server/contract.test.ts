@@ -6,6 +6,7 @@ import path from 'node:path';
 import { ApiClient, type ApplicationFields } from '../src/api/apiClient';
 import { parseDateTime } from '../src/api/dateTime';
 import { ApiException } from '../src/api/errors';
+import { NO_APPLICATION_FIELDS } from '../src/testing/fixtures';
 import { buildService } from './app';
 import { DataStore } from './dataStore';
 import { DEMO_SEEKER, JOBS } from './sampleData';
@@ -43,15 +44,6 @@ async function failure(call: Promise<unknown>): Promise<ApiException> {
   expect(error).toBeInstanceOf(ApiException);
   return error as ApiException;
 }
-
-const NO_FIELDS: ApplicationFields = {
-  coverLetter: null,
-  phone: null,
-  expectedSalary: null,
-  availabilityDate: null,
-  yearsExperience: null,
-  screeningAnswers: [],
-};
 
 describe('accounts', () => {
   it('signs the demo seeker in and checks the session', async () => {
@@ -174,7 +166,7 @@ describe('applications', () => {
     const registeredNurse = JOBS[0];
     const [required, optional] = registeredNurse.questions;
     const fields: ApplicationFields = {
-      ...NO_FIELDS,
+      ...NO_APPLICATION_FIELDS,
       coverLetter: 'Five years on surgical wards.',
       expectedSalary: 12000.5,
       availabilityDate: parseDateTime('2027-02-30'),
@@ -217,7 +209,7 @@ describe('applications', () => {
   });
 
   it('answers 404 for a job that does not exist', async () => {
-    const error = await failure((await signedIn()).apply(999999n, NO_FIELDS));
+    const error = await failure((await signedIn()).apply(999999n, NO_APPLICATION_FIELDS));
     expect(error.status).toBe(404);
   });
 });

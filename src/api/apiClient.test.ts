@@ -12,6 +12,7 @@ import {
   type ApiClientOptions,
   type ApplicationFields,
 } from './apiClient';
+import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { parseDateTime } from './dateTime';
 import { ApiException, UNABLE_TO_REACH_MESSAGE } from './errors';
 
@@ -41,15 +42,6 @@ function clientFor(bases: string[], options: ApiClientOptions = {}): ApiClient {
     ...options,
   });
 }
-
-const NO_FIELDS: ApplicationFields = {
-  coverLetter: null,
-  phone: null,
-  expectedSalary: null,
-  availabilityDate: null,
-  yearsExperience: null,
-  screeningAnswers: [],
-};
 
 const neverAnswers = () => undefined;
 const stallsMidBody = (_: unknown, response: import('node:http').ServerResponse) => {
@@ -169,7 +161,7 @@ describe('fallback between addresses', () => {
   });
 
   it.each([
-    ['apply', (client: ApiClient) => client.apply(1n, NO_FIELDS)],
+    ['apply', (client: ApiClient) => client.apply(1n, NO_APPLICATION_FIELDS)],
     [
       'registerSeeker',
       (client: ApiClient) => client.registerSeeker('a@b.et', 'A', 'pw', null, 'en'),
@@ -187,7 +179,7 @@ describe('fallback between addresses', () => {
     const second = await server(answering(201, '{"id": 5, "status": "submitted"}'));
     const application = await clientFor([await refusedBaseUrl(), second.baseUrl]).apply(
       1n,
-      NO_FIELDS,
+      NO_APPLICATION_FIELDS,
     );
     expect(application.id).toBe(5n);
   });
@@ -362,7 +354,7 @@ describe('requests as the service receives them', () => {
   it('sends the language, then the JSON type, then the token', async () => {
     const { client, last } = await recording();
     client.token = 'tok-1';
-    await client.saveApplicationDraft(3n, NO_FIELDS);
+    await client.saveApplicationDraft(3n, NO_APPLICATION_FIELDS);
     const names = last().headerNames.map((name) => name.toLowerCase());
     const ours = names.filter((n) =>
       ['accept-language', 'content-type', 'authorization'].includes(n),
@@ -413,7 +405,7 @@ describe('requests as the service receives them', () => {
     ],
     [
       'apply with nothing optional',
-      (c) => c.apply(12n, NO_FIELDS),
+      (c) => c.apply(12n, NO_APPLICATION_FIELDS),
       'POST',
       '/api/seeker/jobs/12/apply',
       '{"cover_letter":null,"phone":null,"expected_salary":null,"availability_date":null,"years_experience":null,"screening_answers":[]}',
@@ -436,7 +428,7 @@ describe('requests as the service receives them', () => {
 
   it('refuses a salary that is not finite before anything is sent', async () => {
     const { client, service } = await recording();
-    const fields = { ...NO_FIELDS, expectedSalary: Infinity };
+    const fields = { ...NO_APPLICATION_FIELDS, expectedSalary: Infinity };
     await expect(client.apply(1n, fields)).rejects.toThrow(RangeError);
     expect(service.requests).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../api/errors';
@@ -9,8 +9,9 @@ import { useIsMounted } from '../hooks/useIsMounted';
 import { useStrings } from '../i18n/strings';
 import type { StackScreenProps } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
-import { INK, LINE, PAGE_BACKGROUND, PRIMARY, WHITE, fontOfWeight } from '../theme';
+import { INK, LINE, PAGE_BACKGROUND, PRIMARY, fontOfWeight } from '../theme';
 import { AppText } from '../widgets/AppText';
+import { BusyButton } from '../widgets/BusyButton';
 import { useMessenger } from '../widgets/Messenger';
 import { Pill } from '../widgets/Pill';
 import { TitleBar } from '../widgets/TitleBar';
@@ -121,20 +122,12 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
         </Text>
       </ScrollView>
       <View style={[styles.pinned, { paddingBottom: 12 + insets.bottom }]}>
-        <Button
-          mode="contained"
+        <BusyButton
+          label={strings.t(applied ? 'applied' : 'apply')}
           onPress={() => void apply()}
-          disabled={submitting || applied}
-          style={styles.apply}
-          contentStyle={styles.applyContent}
-          accessibilityLabel={strings.t(applied ? 'applied' : 'apply')}
-        >
-          {submitting ? (
-            <ActivityIndicator size={18} color={WHITE} />
-          ) : (
-            strings.t(applied ? 'applied' : 'apply')
-          )}
-        </Button>
+          busy={submitting}
+          disabled={applied}
+        />
       </View>
       {form !== null ? (
         <ApplicationForm
@@ -168,6 +161,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: LINE,
   },
-  apply: { borderRadius: 10 },
-  applyContent: { height: 48 },
 });

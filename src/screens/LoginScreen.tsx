@@ -1,21 +1,14 @@
 import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText as textOfError } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
-import {
-  AMBER,
-  NAVY,
-  PAGE_BACKGROUND,
-  PRIMARY,
-  SELECTED_BACKGROUND,
-  WHITE,
-  fontOfWeight,
-} from '../theme';
+import { AMBER, NAVY, PAGE_BACKGROUND, PRIMARY, SELECTED_BACKGROUND, fontOfWeight } from '../theme';
 import { AppText } from '../widgets/AppText';
+import { BusyButton } from '../widgets/BusyButton';
 import { LanguageMenu } from '../widgets/LanguageMenu';
 import { TextField } from '../widgets/TextField';
 import { TitleBar } from '../widgets/TitleBar';
@@ -177,22 +170,13 @@ export const LoginScreen = memo(function LoginScreen() {
                   {errorText}
                 </Text>
               ) : null}
-              <Button
-                mode="contained"
-                onPress={submit}
-                disabled={busy}
-                style={styles.primaryButton}
-                contentStyle={styles.primaryContent}
-                // Paper's Button names its touchable only through this prop; with the spinner
-                // shown it has no text of its own.
-                accessibilityLabel={strings.t(registerMode ? 'register' : 'signIn')}
-              >
-                {busy ? (
-                  <ActivityIndicator size={18} color={WHITE} />
-                ) : (
-                  strings.t(registerMode ? 'register' : 'signIn')
-                )}
-              </Button>
+              <View style={styles.primaryButton}>
+                <BusyButton
+                  label={strings.t(registerMode ? 'register' : 'signIn')}
+                  onPress={() => void submit()}
+                  busy={busy}
+                />
+              </View>
               <Button mode="text" onPress={switchMode} disabled={busy}>
                 {strings.t(registerMode ? 'haveAccount' : 'needAccount')}
               </Button>
@@ -240,6 +224,5 @@ const styles = StyleSheet.create({
   },
   pillLabel: { ...fontOfWeight(700), fontSize: 12, color: PRIMARY },
   form: { gap: 4, marginTop: 16 },
-  primaryButton: { borderRadius: 10, marginTop: 8 },
-  primaryContent: { height: 48 },
+  primaryButton: { marginTop: 8 },
 });

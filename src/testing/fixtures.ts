@@ -1,3 +1,4 @@
+import type { ApplicationFields } from '../api/apiClient';
 import type { JsonObject } from '../api/json';
 import { Category, Job, JobPage, Region } from '../api/models';
 
@@ -32,3 +33,13 @@ export const regionFixture = (id: bigint, name: string, cities: [bigint, string]
     name,
     cities: cities.map(([cityId, cityName]) => ({ id: cityId, name: cityName })),
   });
+
+/** An application with nothing but the required list of answers, empty. */
+export const NO_APPLICATION_FIELDS: ApplicationFields = {
+  coverLetter: null,
+  phone: null,
+  expectedSalary: null,
+  availabilityDate: null,
+  yearsExperience: null,
+  screeningAnswers: [],
+};

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { WHITE } from '../theme';
+
+interface BusyButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Shows a small white spinner in place of the label, and disables the button. */
+  busy: boolean;
+  disabled?: boolean;
+}
+
+/** A full-width filled button for an action that waits on the service. */
+export function BusyButton({ label, onPress, busy, disabled = false }: BusyButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={busy || disabled}
+      style={styles.button}
+      contentStyle={styles.content}
+      // Paper's Button names its touchable only through this prop; with the spinner shown it
+      // has no text of its own.
+      accessibilityLabel={label}
+    >
+      {busy ? <ActivityIndicator size={18} color={WHITE} /> : label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 10 },
+  content: { height: 48 },
+});
