@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     slug: 'yeno-seeker',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     android: {
       package: 'et.yeno.seeker',
       // Network access only; the template's storage, overlay and vibration permissions go.

@@ -17,6 +17,7 @@ import {
 
 const MAX_JSON_BODY = 64 * 1024;
 const MAX_RESUME_BYTES = 5 * 1024 * 1024;
+const MAX_UPLOAD_BODY = 4 * MAX_RESUME_BYTES;
 const RESUME_EXTENSIONS = ['.pdf', '.doc', '.docx'];
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -426,6 +427,11 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
 
   app.post('/api/seeker/resume', async (request: FastifyRequest, reply: FastifyReply) => {
     const seeker = signedInSeeker(request);
+    // A file somewhat over the limit is read to its end and refused; a body far over it is not
+    // read at all.
+    if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BODY) {
+      throw new HttpError(413, 'The file is larger than 5 MB.');
+    }
     if (!request.isMultipart())
       throw fieldError(['body', 'file'], 'A multipart file is required', 'missing');
     const part = await request.file();
