@@ -5,15 +5,18 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { verifyPassword } from './credentials';
-import type { DataStore, Seeker, StoredApplication } from './dataStore';
+import { applicationJson, jobById, searchJobs } from './catalogue';
+import type { DataStore, Seeker } from './dataStore';
+import { CATEGORIES, REGIONS, type Language } from './sampleData';
 import {
-  CATEGORIES,
-  JOBS,
-  REGIONS,
-  type Language,
-  type Localized,
-  type SampleJob,
-} from './sampleData';
+  applicationSchema,
+  jobParamsSchema,
+  loginSchema,
+  registerSchema,
+  searchQuerySchema,
+  type ApplicationBody,
+  type SearchQuery,
+} from './schemas';
 
 const MAX_JSON_BODY = 64 * 1024;
 const MAX_RESUME_BYTES = 5 * 1024 * 1024;
@@ -46,167 +49,6 @@ function languageOf(request: FastifyRequest): Language {
     .map((part) => part.split(';')[0].trim().toLowerCase().slice(0, 2));
   return (wanted.find((code) => code === 'am' || code === 'om') as Language) ?? 'en';
 }
-
-const regionById = new Map(REGIONS.map((region) => [region.id, region]));
-const cityById = new Map(REGIONS.flatMap((region) => region.cities.map((city) => [city.id, city])));
-const categoryById = new Map(CATEGORIES.map((category) => [category.id, category]));
-const jobById = new Map(JOBS.map((job) => [job.id, job]));
-
-function jobJson(job: SampleJob, language: Language) {
-  const name = (localized: Localized | undefined) => localized?.[language] ?? null;
-  return {
-    id: job.id,
-    slug: job.slug,
-    title: job.title,
-    description: job.description,
-    employer_name: job.employerName,
-    category: name(categoryById.get(job.categoryId)?.name),
-    region: name(regionById.get(job.regionId)?.name),
-    city: name(cityById.get(job.cityId)?.name),
-    employment_type: job.employmentType,
-    work_mode: job.workMode,
-    experience_level: job.experienceLevel,
-    salary_min: job.salaryMin,
-    salary_max: job.salaryMax,
-    salary_currency: 'ETB',
-    salary_period: 'month',
-    is_featured: job.isFeatured,
-    posted_at: job.postedAt,
-    screening_questions: job.questions.map((q) => ({
-      id: q.id,
-      question_text: q.text,
-      is_required: q.required,
-    })),
-  };
-}
-
-function applicationJson(application: StoredApplication) {
-  const job = jobById.get(application.jobId);
-  return {
-    id: application.id,
-    job_id: application.jobId,
-    job_title: job?.title ?? '',
-    status: application.status,
-    cover_letter: application.coverLetter,
-    resume_url: application.resumeUrl,
-    phone: application.phone,
-    expected_salary: application.expectedSalary,
-    availability_date: application.availabilityDate,
-    years_experience: application.yearsExperience,
-    screening_answers: application.answers.map((answer) => ({
-      question_id: answer.questionId,
-      question_text: job?.questions.find((q) => q.id === answer.questionId)?.text ?? '',
-      answer_text: answer.answerText,
-    })),
-    updated_at: application.updatedAt,
-  };
-}
-
-function searchJobs(query: SearchQuery, language: Language) {
-  const text = query.q?.trim().toLowerCase() ?? '';
-  const matches = JOBS.filter(
-    (job) =>
-      (text === '' ||
-        [job.title, job.employerName, job.description].some((field) =>
-          field.toLowerCase().includes(text),
-        )) &&
-      (query.region_id === undefined || job.regionId === query.region_id) &&
-      (query.city_id === undefined || job.cityId === query.city_id) &&
-      (query.category_id === undefined || job.categoryId === query.category_id) &&
-      (query.employment_type === undefined || job.employmentType === query.employment_type) &&
-      (query.work_mode === undefined || job.workMode === query.work_mode),
-  ).sort(
-    (a, b) => Number(b.isFeatured) - Number(a.isFeatured) || b.postedAt.localeCompare(a.postedAt),
-  );
-  const page = query.page ?? 1;
-  const pageSize = query.page_size ?? 20;
-  return {
-    total: matches.length,
-    page,
-    page_size: pageSize,
-    items: matches
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((job) => jobJson(job, language)),
-  };
-}
-
-interface SearchQuery {
-  q?: string;
-  region_id?: number;
-  city_id?: number;
-  category_id?: number;
-  employment_type?: string;
-  work_mode?: string;
-  page?: number;
-  page_size?: number;
-}
-
-interface ApplicationBody {
-  cover_letter: string | null;
-  phone: string | null;
-  expected_salary: number | null;
-  availability_date: string | null;
-  years_experience: number | null;
-  screening_answers: { question_id: number; answer_text: string }[];
-}
-
-const nullable = (schema: object) => ({ anyOf: [schema, { type: 'null' }] });
-const searchQuerySchema = {
-  type: 'object',
-  properties: {
-    q: { type: 'string', maxLength: 200 },
-    region_id: { type: 'integer' },
-    city_id: { type: 'integer' },
-    category_id: { type: 'integer' },
-    employment_type: { type: 'string' },
-    work_mode: { type: 'string' },
-    page: { type: 'integer', minimum: 1 },
-    page_size: { type: 'integer', minimum: 1, maximum: 100 },
-  },
-};
-const loginSchema = {
-  type: 'object',
-  required: ['email', 'password'],
-  properties: { email: { type: 'string' }, password: { type: 'string' } },
-};
-const registerSchema = {
-  type: 'object',
-  required: ['email', 'password', 'full_name'],
-  properties: {
-    email: { type: 'string', maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' },
-    password: { type: 'string', minLength: 6, maxLength: 200 },
-    full_name: { type: 'string', minLength: 1, maxLength: 120, pattern: '\\S' },
-    phone: nullable({ type: 'string', maxLength: 40 }),
-    preferred_language: nullable({ type: 'string', maxLength: 10 }),
-  },
-};
-const applicationSchema = {
-  type: 'object',
-  required: ['screening_answers'],
-  properties: {
-    cover_letter: nullable({ type: 'string', maxLength: 1200 }),
-    phone: nullable({ type: 'string', maxLength: 40 }),
-    expected_salary: nullable({ type: 'number', minimum: 0 }),
-    availability_date: nullable({ type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
-    years_experience: nullable({ type: 'number', minimum: 0, maximum: 80 }),
-    screening_answers: {
-      type: 'array',
-      maxItems: 50,
-      items: {
-        type: 'object',
-        required: ['question_id', 'answer_text'],
-        properties: {
-          question_id: { type: 'integer' },
-          answer_text: { type: 'string', maxLength: 800 },
-        },
-      },
-    },
-  },
-};
-const jobParamsSchema = {
-  type: 'object',
-  properties: { jobId: { type: 'integer' } },
-};
 
 export interface ServiceOptions {
   store: DataStore;

@@ -86,9 +86,8 @@ export class DataStore {
       applications: [],
     });
     const demo = await store.addSeeker(DEMO_SEEKER);
-    for (const sample of DEMO_APPLICATIONS) {
-      const { jobId, status, answers, ...fields } = sample;
-      await store.putApplication(demo.id, jobId, status, { ...fields, answers: [...answers] });
+    for (const { jobId, status, ...fields } of DEMO_APPLICATIONS) {
+      await store.putApplication(demo.id, jobId, status, fields);
     }
     return store;
   }

@@ -1,3 +1,5 @@
+import type { ApplicationInput, StoredApplication } from './dataStore';
+
 /**
  * The stand-in service's sample data: Ethiopian regions and cities, categories, published
  * postings and a demo seeker with applications in every status.
@@ -316,16 +318,7 @@ export const DEMO_SEEKER = {
   preferredLanguage: 'en',
 };
 
-export interface SampleApplication {
-  jobId: number;
-  status: string;
-  coverLetter: string | null;
-  phone: string | null;
-  expectedSalary: number | null;
-  availabilityDate: string | null;
-  yearsExperience: number | null;
-  answers: readonly { questionId: number; answerText: string }[];
-}
+export type SampleApplication = Pick<StoredApplication, 'jobId' | 'status'> & ApplicationInput;
 
 export const DEMO_APPLICATIONS: readonly SampleApplication[] = [
   {

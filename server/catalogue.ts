@@ -1,0 +1,95 @@
+/** The sample catalogue as the service's JSON: postings, applications and the search. */
+
+import type { StoredApplication } from './dataStore';
+import {
+  CATEGORIES,
+  JOBS,
+  REGIONS,
+  type Language,
+  type Localized,
+  type SampleJob,
+} from './sampleData';
+import type { SearchQuery } from './schemas';
+
+const regionById = new Map(REGIONS.map((region) => [region.id, region]));
+const cityById = new Map(REGIONS.flatMap((region) => region.cities.map((city) => [city.id, city])));
+const categoryById = new Map(CATEGORIES.map((category) => [category.id, category]));
+export const jobById = new Map(JOBS.map((job) => [job.id, job]));
+
+function jobJson(job: SampleJob, language: Language) {
+  const name = (localized: Localized | undefined) => localized?.[language] ?? null;
+  return {
+    id: job.id,
+    slug: job.slug,
+    title: job.title,
+    description: job.description,
+    employer_name: job.employerName,
+    category: name(categoryById.get(job.categoryId)?.name),
+    region: name(regionById.get(job.regionId)?.name),
+    city: name(cityById.get(job.cityId)?.name),
+    employment_type: job.employmentType,
+    work_mode: job.workMode,
+    experience_level: job.experienceLevel,
+    salary_min: job.salaryMin,
+    salary_max: job.salaryMax,
+    salary_currency: 'ETB',
+    salary_period: 'month',
+    is_featured: job.isFeatured,
+    posted_at: job.postedAt,
+    screening_questions: job.questions.map((q) => ({
+      id: q.id,
+      question_text: q.text,
+      is_required: q.required,
+    })),
+  };
+}
+
+export function applicationJson(application: StoredApplication) {
+  const job = jobById.get(application.jobId);
+  return {
+    id: application.id,
+    job_id: application.jobId,
+    job_title: job?.title ?? '',
+    status: application.status,
+    cover_letter: application.coverLetter,
+    resume_url: application.resumeUrl,
+    phone: application.phone,
+    expected_salary: application.expectedSalary,
+    availability_date: application.availabilityDate,
+    years_experience: application.yearsExperience,
+    screening_answers: application.answers.map((answer) => ({
+      question_id: answer.questionId,
+      question_text: job?.questions.find((q) => q.id === answer.questionId)?.text ?? '',
+      answer_text: answer.answerText,
+    })),
+    updated_at: application.updatedAt,
+  };
+}
+
+export function searchJobs(query: SearchQuery, language: Language) {
+  const text = query.q?.trim().toLowerCase() ?? '';
+  const matches = JOBS.filter(
+    (job) =>
+      (text === '' ||
+        [job.title, job.employerName, job.description].some((field) =>
+          field.toLowerCase().includes(text),
+        )) &&
+      (query.region_id === undefined || job.regionId === query.region_id) &&
+      (query.city_id === undefined || job.cityId === query.city_id) &&
+      (query.category_id === undefined || job.categoryId === query.category_id) &&
+      (query.employment_type === undefined || job.employmentType === query.employment_type) &&
+      (query.work_mode === undefined || job.workMode === query.work_mode),
+  ).sort(
+    (a, b) => Number(b.isFeatured) - Number(a.isFeatured) || b.postedAt.localeCompare(a.postedAt),
+  );
+  const page = query.page ?? 1;
+  const pageSize = query.page_size ?? 20;
+  return {
+    total: matches.length,
+    page,
+    page_size: pageSize,
+    items: matches
+      .slice((page - 1) * pageSize, page * pageSize)
+      .map((job) => jobJson(job, language)),
+  };
+}

@@ -1,0 +1,79 @@
+/** The shapes of what the service takes, and the JSON schemas that check them. */
+
+export interface SearchQuery {
+  q?: string;
+  region_id?: number;
+  city_id?: number;
+  category_id?: number;
+  employment_type?: string;
+  work_mode?: string;
+  page?: number;
+  page_size?: number;
+}
+
+export interface ApplicationBody {
+  cover_letter: string | null;
+  phone: string | null;
+  expected_salary: number | null;
+  availability_date: string | null;
+  years_experience: number | null;
+  screening_answers: { question_id: number; answer_text: string }[];
+}
+
+const nullable = (schema: object) => ({ anyOf: [schema, { type: 'null' }] });
+export const searchQuerySchema = {
+  type: 'object',
+  properties: {
+    q: { type: 'string', maxLength: 200 },
+    region_id: { type: 'integer' },
+    city_id: { type: 'integer' },
+    category_id: { type: 'integer' },
+    employment_type: { type: 'string' },
+    work_mode: { type: 'string' },
+    page: { type: 'integer', minimum: 1 },
+    page_size: { type: 'integer', minimum: 1, maximum: 100 },
+  },
+};
+export const loginSchema = {
+  type: 'object',
+  required: ['email', 'password'],
+  properties: { email: { type: 'string' }, password: { type: 'string' } },
+};
+export const registerSchema = {
+  type: 'object',
+  required: ['email', 'password', 'full_name'],
+  properties: {
+    email: { type: 'string', maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' },
+    password: { type: 'string', minLength: 6, maxLength: 200 },
+    full_name: { type: 'string', minLength: 1, maxLength: 120, pattern: '\\S' },
+    phone: nullable({ type: 'string', maxLength: 40 }),
+    preferred_language: nullable({ type: 'string', maxLength: 10 }),
+  },
+};
+export const applicationSchema = {
+  type: 'object',
+  required: ['screening_answers'],
+  properties: {
+    cover_letter: nullable({ type: 'string', maxLength: 1200 }),
+    phone: nullable({ type: 'string', maxLength: 40 }),
+    expected_salary: nullable({ type: 'number', minimum: 0 }),
+    availability_date: nullable({ type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
+    years_experience: nullable({ type: 'number', minimum: 0, maximum: 80 }),
+    screening_answers: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['question_id', 'answer_text'],
+        properties: {
+          question_id: { type: 'integer' },
+          answer_text: { type: 'string', maxLength: 800 },
+        },
+      },
+    },
+  },
+};
+export const jobParamsSchema = {
+  type: 'object',
+  properties: { jobId: { type: 'integer' } },
+};
