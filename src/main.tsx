@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
+import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +27,10 @@ import { AppState } from './state/appState';
 import { AppStateProvider, useAppState } from './state/AppStateProvider';
 import { FONT_FILES, PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
+
+// A job travels to its detail page as the very record the card holds. Nothing persists or
+// links the navigation state, so the record, with its bigint ids, is never serialised.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = buildYenoTheme();

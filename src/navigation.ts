@@ -1,11 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LogBox } from 'react-native';
 
 import type { Job } from './api/models';
-
-// A job travels to its detail page as the very record the card holds. Nothing persists or
-// links the navigation state, so the record, with its bigint ids, is never serialised.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The pages of the navigation stack: the root page and those pushed above it. */
 export type RootStackParamList = {

@@ -14,7 +14,7 @@ interface TitleBarProps {
 /** The navy title bar of every page: title at the start, white title and icons, no shadow. */
 export function TitleBar({ title, onBack, children }: TitleBarProps) {
   return (
-    <Appbar.Header style={styles.bar} elevated={false} mode="small" statusBarHeight={undefined}>
+    <Appbar.Header style={styles.bar} elevated={false} mode="small">
       {onBack ? <Appbar.BackAction color={WHITE} onPress={onBack} aria-label="Back" /> : null}
       <Appbar.Content title={title ?? ''} color={WHITE} titleStyle={styles.title} />
       {children}
