@@ -109,3 +109,21 @@ describe('registering', () => {
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret');
   });
 });
+
+describe('a change of language on the sign-in screen', () => {
+  it('keeps the mode, the fields and the error as received', async () => {
+    const { register, appState } = await signInScreen();
+    register.mockRejectedValue(new ApiException('Email already registered.', 409));
+    press("Don't have an account? Register");
+    type('Full name', 'Chaltu Bekele');
+    type('Email', 'chaltu@example.et');
+    type('Password', 'secret1');
+    await act(async () => press('Create account'));
+
+    await act(() => appState.setLanguage('om'));
+    expect(screen.getByRole('button', { name: 'Herrega uumi' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Maqaa guutuu')).toHaveDisplayValue('Chaltu Bekele');
+    expect(screen.getByText('Email already registered.')).toBeOnTheScreen();
+    expect(screen.getByText('Yeno')).toBeOnTheScreen();
+  });
+});
