@@ -2,12 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_SEEKER } from '../server/sampleData';
 import { journey } from './support/journey';
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
+import { signIn } from './support/seeker';
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));

@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_SEEKER } from '../server/sampleData';
 import { journey } from './support/journey';
+import { signIn } from './support/seeker';
 
 async function signInAsDemo(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await page.getByLabel('Email').fill(DEMO_SEEKER.email);
-  await page.getByLabel('Password').fill(DEMO_SEEKER.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
   await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
 }
 

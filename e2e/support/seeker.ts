@@ -13,6 +13,13 @@ export async function registerNewSeeker(page: Page, appUrl: string): Promise<str
   return email;
 }
 
+/** Fills in the sign-in form and sends it. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
 /** The session token the web build keeps, for asking the stand-in what it stored. */
 export function sessionToken(page: Page): Promise<string | null> {
   return page.evaluate(() => window.sessionStorage.getItem('yeno.token'));

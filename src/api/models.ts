@@ -1,10 +1,16 @@
 import { DateTime, parseDateTime } from './dateTime';
-import { isJsonObject, jsonText, member, type JsonObject, type JsonValue } from './json';
+import {
+  INT64_MAX,
+  INT64_MIN,
+  isJsonObject,
+  jsonText,
+  member,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 type Json = JsonValue | undefined;
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
