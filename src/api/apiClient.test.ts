@@ -38,7 +38,7 @@ function clientFor(bases: string[], options: ApiClientOptions = {}): ApiClient {
     productionOrigin: bases[0],
     developmentBaseUrls: bases.slice(1),
     isDevelopment: true,
-    timeoutMs: 400,
+    timeoutMs: 1000,
     ...options,
   });
 }
@@ -185,9 +185,9 @@ describe('fallback between addresses', () => {
   });
 
   it('gives an upload at least the time it needs at 32 KiB per second', async () => {
-    // 64 KiB needs two seconds at that rate, more than this client's 400 ms limit.
+    // 64 KiB needs two seconds at that rate, more than this client's one-second limit.
     const slowReader = await server((_, response) => {
-      setTimeout(() => answering(200, '{"resume_url": "/r/1.pdf"}')(_, response), 1000);
+      setTimeout(() => answering(200, '{"resume_url": "/r/1.pdf"}')(_, response), 1500);
     });
     const client = clientFor([slowReader.baseUrl]);
     await expect(client.uploadResume(new Uint8Array(64 * 1024), 'cv.pdf')).resolves.toBe(

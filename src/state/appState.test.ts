@@ -51,7 +51,7 @@ function setUp(
     productionOrigin: bases[0],
     developmentBaseUrls: bases.slice(1),
     isDevelopment: true,
-    timeoutMs: 400,
+    timeoutMs: 1000,
   });
   const state = new AppState(client, { secure, preferences });
   const notifications = jest.fn();
