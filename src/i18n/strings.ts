@@ -1,6 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
 import { CATALOGUE } from './catalogue';
+import { fixedText, type TextValues } from './fixedTexts';
 
 const rows: Readonly<Record<string, Readonly<Record<string, string>>>> = CATALOGUE;
 
@@ -14,6 +15,11 @@ export class Strings {
     const row = rows[key];
     if (Object.prototype.hasOwnProperty.call(row, this.languageCode)) return row[this.languageCode];
     return row.en ?? key;
+  }
+
+  /** A text fixed in English, in this language: `text('{count} jobs', { count: 40 })`. */
+  text(english: string, values?: TextValues): string {
+    return fixedText(this.languageCode, english, values);
   }
 }
 
