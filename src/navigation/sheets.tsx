@@ -6,8 +6,13 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { RootStackParamList, SheetName } from './index';
 
@@ -32,28 +37,29 @@ function sameParams(a: object | undefined, b: object | undefined): boolean {
 export function useSheet<Name extends SheetName>(
   name: Name,
   ...paramsArg: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]
-): { open: boolean; show: () => void; hide: () => void } {
+): { open: boolean; show: () => void; hide: () => void; contentKey: string } {
   const params = paramsArg[0] as object | undefined;
   const navigation = useNavigation<AnyNavigation>();
   const route = useRoute();
   const stack = stackOf(navigation);
   const paramsKey = JSON.stringify(params ?? {});
 
+  // The owner is the screen itself when it is a page, or the root page that holds its tab.
+  const ownerKey =
+    stack === navigation ? route.key : stack.getState()?.routes.find((r) => r.name === 'Root')?.key;
+
   const isOpen = useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return false;
       const top = state.routes[state.index];
       const below = state.routes[state.index - 1];
-      // The owner is the screen itself when it is a page, or the root page that holds its tab.
-      const ownerKey =
-        stack === navigation ? route.key : state.routes.find((r) => r.name === 'Root')?.key;
       return (
         top?.name === name &&
         below?.key === ownerKey &&
         sameParams(top.params, JSON.parse(paramsKey) as object)
       );
     },
-    [name, navigation, paramsKey, route.key, stack],
+    [name, ownerKey, paramsKey],
   );
 
   const subscribe = useCallback(
@@ -68,12 +74,55 @@ export function useSheet<Name extends SheetName>(
   const hide = useCallback(() => {
     if (isOpen(stack.getState())) stack.goBack();
   }, [isOpen, stack]);
-  return { open, show, hide };
+  return { open, show, hide, contentKey: `${ownerKey}:${name}` };
 }
 
-/** The page a sheet stands on in the stack: it draws nothing; the owner draws the sheet. */
-export function SheetPlaceholder() {
-  return <View style={styles.clear} pointerEvents="none" />;
+/** What each open sheet shows, by its owner's page and its name, drawn by the sheet's page. */
+const contents = new Map<string, ReactElement>();
+const contentListeners = new Set<() => void>();
+
+function publish(key: string, element: ReactElement | null): void {
+  if (element) contents.set(key, element);
+  else contents.delete(key);
+  for (const listener of [...contentListeners]) listener();
+}
+
+function subscribeToContents(listener: () => void): () => void {
+  contentListeners.add(listener);
+  return () => {
+    contentListeners.delete(listener);
+  };
+}
+
+/**
+ * The owner's sheet, drawn on the sheet's own page: that page is the focused one, so the
+ * sheet is what assistive technology and input reach, while the owner keeps its state.
+ */
+export function SheetContent({
+  contentKey,
+  children,
+}: {
+  contentKey: string;
+  children: ReactNode;
+}) {
+  const element = <>{children}</>;
+  useLayoutEffect(() => publish(contentKey, element));
+  useLayoutEffect(() => () => publish(contentKey, null), [contentKey]);
+  return null;
+}
+
+/** The page a sheet stands on in the stack: see-through, holding its owner's sheet. */
+export function SheetPlaceholder({
+  navigation,
+  route,
+}: {
+  navigation: AnyNavigation;
+  route: { key: string; name: string };
+}) {
+  const state = navigation.getState();
+  const below = state.routes[state.routes.findIndex((r) => r.key === route.key) - 1];
+  const key = `${below?.key}:${route.name}`;
+  return useSyncExternalStore(subscribeToContents, () => contents.get(key) ?? null);
 }
 
 export const SHEET_SCREEN_OPTIONS = {
@@ -81,5 +130,3 @@ export const SHEET_SCREEN_OPTIONS = {
   animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
-
-const styles = StyleSheet.create({ clear: { flex: 1, backgroundColor: 'transparent' } });

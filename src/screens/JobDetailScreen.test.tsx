@@ -2,19 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ApplicationFields } from '../api/apiClient';
 import { ApiException } from '../api/errors';
-import { Application, type Job } from '../api/models';
+import { Application } from '../api/models';
+import { rememberedJob } from '../navigation/jobRegistry';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
 import { normalizedJobMeta } from './JobDetailScreen';
 
-const detailProps: { job?: Job }[] = [];
+const detailParams: unknown[] = [];
 jest.mock('./JobDetailScreen', () => {
   const actual = jest.requireActual('./JobDetailScreen');
   return {
     ...actual,
-    JobDetailScreen: (props: { route: { params: { job: Job } } }) => {
-      detailProps.push({ job: props.route.params.job });
+    JobDetailScreen: (props: { route: { params: unknown } }) => {
+      detailParams.push(props.route.params);
       return actual.JobDetailScreen(props);
     },
   };
@@ -56,9 +57,11 @@ const press = async (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe('the detail page', () => {
-  it('receives the very record of the card', async () => {
+  it('is opened by the id alone and shows the very record of the card', async () => {
     const { page } = await detailPage();
-    expect(detailProps[detailProps.length - 1].job).toBe(page.items[0]);
+    const job = page.items[0];
+    expect(detailParams[detailParams.length - 1]).toEqual({ id: String(job.id) });
+    expect(rememberedJob(job.id)).toBe(job);
   });
 
   it('shows the chips in order, the salary and the description', async () => {

@@ -11,7 +11,7 @@ import type { StackScreenProps } from '../navigation';
 import { findJob } from '../navigation/findJob';
 import { jobIdOf } from '../navigation/jobRegistry';
 import { jobAddress } from '../navigation/linking';
-import { useSheet } from '../navigation/sheets';
+import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppState, useAppStateReader } from '../state/AppStateProvider';
 import { useSavedJobs } from '../store/SavedJobsProvider';
 import { INK, LINE, MUTED_TEXT, PAGE_BACKGROUND, PRIMARY, WHITE, fontOfWeight } from '../theme';
@@ -199,14 +199,16 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
         />
       </View>
       {form !== null ? (
-        <ApplicationForm
-          key={form.key}
-          visible={formVisible}
-          job={job}
-          initialTexts={form.initialTexts}
-          onDone={(action, texts) => form.finish({ action, texts })}
-          onDismiss={() => form.finish(null)}
-        />
+        <SheetContent contentKey={sheet.contentKey}>
+          <ApplicationForm
+            key={form.key}
+            visible={formVisible}
+            job={job}
+            initialTexts={form.initialTexts}
+            onDone={(action, texts) => form.finish({ action, texts })}
+            onDismiss={() => form.finish(null)}
+          />
+        </SheetContent>
       ) : null}
     </View>
   );

@@ -17,7 +17,7 @@ import { useIsMounted } from '../hooks/useIsMounted';
 import { useControlledText, useTextController, type TextController } from '../hooks/textController';
 import { useStrings, type Strings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
-import { useSheet } from '../navigation/sheets';
+import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { useSavedList } from '../store/SavedJobsProvider';
 import {
@@ -412,15 +412,17 @@ export function JobsScreen() {
           renderItem={renderItem}
         />
       </View>
-      <FilterSheet
-        visible={filterSheet.open}
-        categories={taxonomy.categories}
-        regions={taxonomy.regions}
-        filters={filters}
-        onDismiss={filterSheet.hide}
-        onSearch={searchFromSheet}
-        onClear={clearFromSheet}
-      />
+      <SheetContent contentKey={filterSheet.contentKey}>
+        <FilterSheet
+          visible={filterSheet.open}
+          categories={taxonomy.categories}
+          regions={taxonomy.regions}
+          filters={filters}
+          onDismiss={filterSheet.hide}
+          onSearch={searchFromSheet}
+          onClear={clearFromSheet}
+        />
+      </SheetContent>
     </View>
   );
 }
