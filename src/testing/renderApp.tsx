@@ -15,13 +15,15 @@ interface AppSetup {
   lang?: string;
   /** Scripts the client's calls before the app starts. */
   prepare?: (client: ApiClient) => void;
+  /** What the phone keeps for each account; a new empty one by default. */
+  local?: MemoryStore;
 }
 
 /**
  * The whole app over in-memory stores, with a client whose calls the test scripts: by default
  * the session check accepts any token, and the feed and the applications list find nothing.
  */
-export function renderApp({ token, lang, prepare }: AppSetup = {}) {
+export function renderApp({ token, lang, prepare, local = new MemoryStore() }: AppSetup = {}) {
   const secure = new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
   const preferences = new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
   const client = new ApiClient({ isDevelopment: false, productionOrigin: 'http://service.test' });
@@ -32,8 +34,8 @@ export function renderApp({ token, lang, prepare }: AppSetup = {}) {
   jest.spyOn(client, 'myApplications').mockResolvedValue([]);
   prepare?.(client);
   const appState = new AppState(client, { secure, preferences });
-  const view = render(<YenoSeekerApp createAppState={() => appState} />);
-  return { ...view, appState, client, secure, preferences };
+  const view = render(<YenoSeekerApp createAppState={() => appState} localStore={local} />);
+  return { ...view, appState, client, secure, preferences, local };
 }
 
 /**
