@@ -77,7 +77,9 @@ async function submitSearch(text: string) {
 describe('the job feed', () => {
   it('starts the regions, the categories and a bare search, in that order, each once', async () => {
     const { client, searchJobs } = await feed();
-    const calls = [client.regions, client.categories, client.searchJobs].map(jest.mocked);
+    const calls = [client.regions, client.categories, client.searchJobs].map(
+      (call) => jest.mocked(call) as jest.Mock,
+    );
     const started = calls.map((call) => call.mock.invocationCallOrder[0]);
     expect(started).toEqual([...started].sort((a, b) => a - b));
     expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
