@@ -5,15 +5,16 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { verifyPassword } from './credentials';
-import { applicationJson, jobById, searchJobs } from './catalogue';
+import { Catalogue } from './catalogue';
 import type { DataStore, Seeker } from './dataStore';
-import { CATEGORIES, REGIONS, type Language } from './sampleData';
+import { CATEGORIES, JOBS, REGIONS, type Language } from './sampleData';
 import {
   applicationSchema,
   jobParamsSchema,
   loginSchema,
   registerSchema,
   searchQuerySchema,
+  testEmailSchema,
   type ApplicationBody,
   type SearchQuery,
 } from './schemas';
@@ -52,11 +53,20 @@ function languageOf(request: FastifyRequest): Language {
 
 export interface ServiceOptions {
   store: DataStore;
+  /** The postings it publishes; the sample ones unless told otherwise. */
+  catalogue?: Catalogue;
+  /** Routes under /__test__ that let browser tests steer the service; never on by default. */
+  testControls?: boolean;
   logger?: boolean;
 }
 
 /** The stand-in Yeno service: the REST interface the app uses, over the sample data. */
-export async function buildService({ store, logger = false }: ServiceOptions) {
+export async function buildService({
+  store,
+  catalogue = new Catalogue(JOBS),
+  testControls = false,
+  logger = false,
+}: ServiceOptions) {
   const app = Fastify({
     logger,
     bodyLimit: MAX_JSON_BODY,
@@ -188,7 +198,7 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
   app.get<{ Querystring: SearchQuery }>(
     '/api/public/jobs',
     { schema: { querystring: searchQuerySchema } },
-    async (request) => searchJobs(request.query, languageOf(request)),
+    async (request) => catalogue.search(request.query, languageOf(request)),
   );
 
   app.get('/api/taxonomy/categories', async (request) => {
@@ -207,7 +217,7 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
 
   app.get('/api/seeker/applications', async (request) => {
     const seeker = signedInSeeker(request);
-    return store.applicationsOf(seeker.id).map(applicationJson);
+    return store.applicationsOf(seeker.id).map((a) => catalogue.applicationJson(a));
   });
 
   async function saveApplication(
@@ -215,7 +225,7 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
     status: 'draft' | 'submitted',
   ) {
     const seeker = signedInSeeker(request);
-    const job = jobById.get(request.params.jobId);
+    const job = catalogue.jobById.get(request.params.jobId);
     if (!job) throw new HttpError(404, 'Job not found.');
     const existing = store.applicationFor(seeker.id, job.id);
     if (existing && existing.status !== 'draft') {
@@ -239,7 +249,7 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
       if (unanswered.length > 0)
         throw new HttpError(422, 'Please answer all required screening questions.');
     }
-    return applicationJson(
+    return catalogue.applicationJson(
       await store.putApplication(seeker.id, job.id, status, {
         coverLetter: body.cover_letter ?? null,
         phone: body.phone ?? null,
@@ -297,6 +307,19 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
     reply.code(201);
     return { resume_url: resume.url, file_name: resume.originalName };
   });
+
+  if (testControls) {
+    app.post<{ Body: { email: string } }>(
+      '/__test__/expire-sessions',
+      { schema: { body: testEmailSchema } },
+      async (request, reply) => {
+        const seeker = store.seekerByEmail(request.body.email.trim());
+        if (!seeker) throw new HttpError(404, 'No such account.');
+        await store.expireSessionsOf(seeker.id);
+        return reply.code(204).send();
+      },
+    );
+  }
 
   return app;
 }

@@ -45,7 +45,7 @@ interface DataFile {
   nextSeekerId: number;
   nextApplicationId: number;
   seekers: Seeker[];
-  sessions: { tokenDigest: string; seekerId: number }[];
+  sessions: { tokenDigest: string; seekerId: number; expiresAt: number }[];
   applications: StoredApplication[];
 }
 
@@ -54,12 +54,28 @@ export type ApplicationInput = Omit<
   'id' | 'seekerId' | 'jobId' | 'status' | 'resumeUrl' | 'updatedAt'
 >;
 
+export interface StoreOptions {
+  /** How long a session token is good for. */
+  tokenTtlSeconds?: number;
+  /** Milliseconds since 1970; tests move it on instead of waiting. */
+  clock?: () => number;
+}
+
+export const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+
 /** Accounts, sessions, applications and resumes, kept in one JSON file of a data directory. */
 export class DataStore {
+  private readonly tokenTtlMs: number;
+  private readonly clock: () => number;
+
   private constructor(
     private readonly directory: string,
     private data: DataFile,
-  ) {}
+    { tokenTtlSeconds = DEFAULT_TOKEN_TTL_SECONDS, clock = Date.now }: StoreOptions,
+  ) {
+    this.tokenTtlMs = tokenTtlSeconds * 1000;
+    this.clock = clock;
+  }
 
   get uploadsDirectory(): string {
     return path.join(this.directory, 'uploads');
@@ -70,21 +86,26 @@ export class DataStore {
   }
 
   /** Opens the directory's data, or fills a new directory with the demo seeker. */
-  static async open(directory: string): Promise<DataStore> {
+  static async open(directory: string, options: StoreOptions = {}): Promise<DataStore> {
     await mkdir(path.join(directory, 'uploads'), { recursive: true });
     const file = path.join(directory, 'data.json');
     try {
-      return new DataStore(directory, JSON.parse(await readFile(file, 'utf8')) as DataFile);
+      const data = JSON.parse(await readFile(file, 'utf8')) as DataFile;
+      return new DataStore(directory, data, options);
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
     }
-    const store = new DataStore(directory, {
-      nextSeekerId: 1,
-      nextApplicationId: 1,
-      seekers: [],
-      sessions: [],
-      applications: [],
-    });
+    const store = new DataStore(
+      directory,
+      {
+        nextSeekerId: 1,
+        nextApplicationId: 1,
+        seekers: [],
+        sessions: [],
+        applications: [],
+      },
+      options,
+    );
     const demo = await store.addSeeker(DEMO_SEEKER);
     for (const { jobId, status, ...fields } of DEMO_APPLICATIONS) {
       await store.putApplication(demo.id, jobId, status, fields);
@@ -124,7 +145,8 @@ export class DataStore {
 
   async openSession(seekerId: number): Promise<string> {
     const token = newSessionToken();
-    this.data.sessions.push({ tokenDigest: tokenDigest(token), seekerId });
+    const expiresAt = this.clock() + this.tokenTtlMs;
+    this.data.sessions.push({ tokenDigest: tokenDigest(token), seekerId, expiresAt });
     await this.save();
     return token;
   }
@@ -132,7 +154,17 @@ export class DataStore {
   seekerForToken(token: string): Seeker | undefined {
     const digest = tokenDigest(token);
     const session = this.data.sessions.find((s) => s.tokenDigest === digest);
-    return session && this.data.seekers.find((seeker) => seeker.id === session.seekerId);
+    if (!session || session.expiresAt <= this.clock()) return undefined;
+    return this.data.seekers.find((seeker) => seeker.id === session.seekerId);
+  }
+
+  /** Ends every session of the seeker at once; the tokens stay known but no longer count. */
+  async expireSessionsOf(seekerId: number): Promise<void> {
+    const now = this.clock();
+    for (const session of this.data.sessions) {
+      if (session.seekerId === seekerId) session.expiresAt = Math.min(session.expiresAt, now);
+    }
+    await this.save();
   }
 
   applicationsOf(seekerId: number): StoredApplication[] {

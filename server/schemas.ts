@@ -77,3 +77,8 @@ export const jobParamsSchema = {
   type: 'object',
   properties: { jobId: { type: 'integer' } },
 };
+export const testEmailSchema = {
+  type: 'object',
+  required: ['email'],
+  properties: { email: { type: 'string' } },
+};

@@ -27,7 +27,10 @@ export interface StandIn {
 export function startStandIn(dataDirectory: string): Promise<StandIn> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data-dir', dataDirectory],
+    [
+      ...['--import', 'tsx', 'server/main.ts', '--port', '0', '--data-dir', dataDirectory],
+      '--test-controls',
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const stop = () =>
