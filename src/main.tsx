@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   NavigationContainer,
   DefaultTheme as NavigationDefaultTheme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -51,8 +52,11 @@ function createAppState(): AppState {
 /** The root page: a pure function of `loading` and `auth`. Pages pushed above it stay. */
 function RootPage() {
   const appState = useAppState();
+  // A page opened by its address before sign-in asks for it itself; one sign-in form at a time.
+  const focused = useIsFocused();
   if (appState.loading) return <SplashScreen />;
-  return appState.isAuthenticated ? <HomeShell /> : <LoginScreen />;
+  if (appState.isAuthenticated) return <HomeShell />;
+  return focused ? <LoginScreen /> : null;
 }
 
 // Memoised, so that the root's re-render on every announcement stops here.

@@ -229,12 +229,15 @@ const Results = memo(function Results(props: ResultsProps) {
   return (
     <View style={styles.results}>
       {/* Results already shown stay while the next search runs, under a thin bar. */}
-      <ProgressBar
-        indeterminate
-        visible={saved === null && feed.loading}
-        color={PRIMARY}
-        style={styles.progress}
-      />
+      {/* Paper's bar fills its parent's height on the web; the parent sets it. */}
+      <View style={styles.progress}>
+        <ProgressBar
+          indeterminate
+          visible={saved === null && feed.loading}
+          color={PRIMARY}
+          style={styles.progress}
+        />
+      </View>
       <Text style={styles.count} aria-live="polite">
         {countText(strings, saved?.length ?? feed.total)}
       </Text>
