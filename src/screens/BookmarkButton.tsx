@@ -1,6 +1,7 @@
 import { IconButton } from 'react-native-paper';
 
 import type { Job } from '../api/models';
+import { countRender } from '../devRenderCount';
 import { useStrings } from '../i18n/strings';
 import { useIsSaved, useSavedJobs } from '../store/SavedJobsProvider';
 import { PRIMARY } from '../theme';
@@ -14,6 +15,7 @@ const notSaved = materialIcon('bookmark-border');
  * button re-renders when its posting's state changes.
  */
 export function BookmarkButton({ job, color = PRIMARY }: { job: Job; color?: string }) {
+  countRender(`BookmarkButton:${job.id}`);
   const strings = useStrings();
   const savedJobs = useSavedJobs();
   const isSaved = useIsSaved(job.id);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Job } from '../api/models';
+import { countRender } from '../devRenderCount';
 import { useStrings } from '../i18n/strings';
 import { INK, MUTED_TEXT, PRIMARY, fontOfWeight } from '../theme';
 import { Card } from '../widgets/Card';
@@ -22,6 +23,7 @@ interface JobCardProps {
 
 /** One posting in the feed; a tap opens its detail page, the bookmark keeps it on the phone. */
 export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
+  countRender(`JobCard:${job.id}`);
   const strings = useStrings();
   const location = locationLine(job);
   return (
