@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import type { ApplicationFields } from '../api/apiClient';
 import { ApiException } from '../api/errors';
@@ -37,14 +38,15 @@ const nurse = jobJson({
 });
 
 /** The detail page of the nurse posting, opened from its card. */
-async function detailPage(job = nurse) {
+async function detailPage(job = nurse, lang?: string) {
   const page = jobPage(job);
   const app = renderApp({
     token: 'tok',
+    lang,
     prepare: (client) => jest.mocked(client.searchJobs).mockResolvedValue(page),
   });
   fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
-  await screen.findByText('Description');
+  await screen.findByText(lang === 'om' ? 'Ibsa' : 'Description');
   const submitted = Application.fromJson({ status: 'submitted' });
   const apply = jest.spyOn(app.client, 'apply').mockResolvedValue(submitted);
   const draft = jest.spyOn(app.client, 'saveApplicationDraft').mockResolvedValue(submitted);
@@ -83,6 +85,38 @@ describe('the detail page', () => {
     ['remote', 'remote'],
   ])('shows the kind %j as %j', (value, shown) => {
     expect(normalizedJobMeta(value)).toBe(shown);
+  });
+});
+
+describe('sharing and saving a posting', () => {
+  it('shares its title, employer, place, salary line and address in the seeker\u2019s language', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const job = jobJson({
+      title: 'Farm Manager',
+      employer_name: 'Tana Flowers',
+      city: 'Bahir Dar',
+      region: 'Amhara',
+    });
+    await detailPage(job, 'om');
+    expect(screen.getByText('yeroo guutuu')).toBeOnTheScreen();
+    await press('Qoodi');
+    expect(share).toHaveBeenCalledWith({
+      title: 'Hojii Yeno irratti argamu',
+      message: [
+        'Farm Manager',
+        'Tana Flowers',
+        'Bahir Dar, Amhara',
+        'Mindaan hin ibsamne',
+        `Dabalataan dubbisiitii iyyadhu: yeno://jobs/${job.id}`,
+      ].join('\n'),
+    });
+  });
+
+  it('saves the posting from its page, and the card shows it saved', async () => {
+    await detailPage();
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Save job' })));
+    await press('Back');
+    expect(screen.getByRole('switch', { name: 'Save job' })).toBeChecked();
   });
 });
 

@@ -96,6 +96,13 @@ describe('the job feed', () => {
     expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: sent });
   });
 
+  it('searches with the typed text from the Search button as from the keyboard', async () => {
+    const { searchJobs } = await feed();
+    fireEvent.changeText(screen.getByLabelText('Search jobs'), ' driver ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: 'driver' });
+  });
+
   it('shows the error with Retry, and the new results after a retry', async () => {
     const { searchJobs } = await feed();
     searchJobs.mockRejectedValueOnce(new ApiException('Unable to reach Yeno server.'));

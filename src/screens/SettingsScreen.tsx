@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { errorText } from '../api/errors';
 import type { StringKey } from '../i18n/catalogue';
 import { useStrings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
+import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { PAGE_BACKGROUND } from '../theme';
 import { AppText } from '../widgets/AppText';
@@ -104,11 +104,11 @@ export function SettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const appState = useAppStateReader();
   const messenger = useMessenger();
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const languageSheet = useSheet('LanguageSheet');
 
   const open = (tile: Tile) => {
     if (tile.action === 'profile') navigation.navigate('Profile');
-    else if (tile.action === 'language') setPickerOpen(true);
+    else if (tile.action === 'language') languageSheet.show();
     else navigation.push('Info', { page: tile.action.page });
   };
 
@@ -148,7 +148,9 @@ export function SettingsScreen() {
           {strings.t('signOutOfApp')}
         </Button>
       </ScrollView>
-      <LanguagePicker visible={pickerOpen} onClose={() => setPickerOpen(false)} />
+      <SheetContent contentKey={languageSheet.contentKey}>
+        <LanguagePicker visible={languageSheet.open} onClose={languageSheet.hide} />
+      </SheetContent>
     </View>
   );
 }
