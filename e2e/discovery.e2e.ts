@@ -47,6 +47,14 @@ describe('finding work beyond the first page', () => {
     await registerNewSeeker(page, appUrl);
     await card(page, 'Registered Nurse').waitFor();
     await page.getByRole('button', { name: 'Filters' }).click();
+    const sheetSearch = page.getByRole('button', { name: 'Search jobs' });
+    await sheetSearch.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/filters');
+    await page.goBack();
+    await sheetSearch.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.getByRole('button', { name: 'Filters' }).click();
     await choose(page, 'Job type', 'Contract');
     await choose(page, 'Work mode', 'Hybrid');
     await page.getByRole('button', { name: 'Search jobs' }).click();
