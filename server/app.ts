@@ -4,10 +4,11 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { verifyPassword } from './credentials';
+import { passwordMatches } from './credentials';
 import { Catalogue } from './catalogue';
-import type { DataStore, Seeker } from './dataStore';
+import { EmailTakenError, RESUME_PATH, type DataStore, type Seeker } from './dataStore';
 import { CATEGORIES, JOBS, REGIONS, type Language } from './sampleData';
+import { SignInThrottle } from './signInThrottle';
 import {
   applicationSchema,
   jobParamsSchema,
@@ -57,6 +58,7 @@ export interface ServiceOptions {
   catalogue?: Catalogue;
   /** Routes under /__test__ that let browser tests steer the service; never on by default. */
   testControls?: boolean;
+  signInThrottle?: SignInThrottle;
   logger?: boolean;
 }
 
@@ -65,6 +67,7 @@ export async function buildService({
   store,
   catalogue = new Catalogue(JOBS),
   testControls = false,
+  signInThrottle = new SignInThrottle(),
   logger = false,
 }: ServiceOptions) {
   const app = Fastify({
@@ -146,19 +149,24 @@ export async function buildService({
     };
   }
 
-  async function sessionFor(seeker: Seeker) {
-    return sessionJson(await store.openSession(seeker.id), seeker);
-  }
+  const sessionFor = (seeker: Seeker) => sessionJson(store.openSession(seeker.id), seeker);
 
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/login',
     { schema: { body: loginSchema } },
-    async (request) => {
+    async (request, reply) => {
+      const wait = signInThrottle.waitFor(request.ip);
+      if (wait > 0) {
+        const seconds = Math.ceil(wait / 1000);
+        reply.header('Retry-After', String(seconds));
+        throw new HttpError(429, `Too many failed sign-ins. Try again in ${seconds} seconds.`);
+      }
       const seeker = store.seekerByEmail(request.body.email.trim());
-      const passwordMatches =
-        seeker && (await verifyPassword(request.body.password, seeker.passwordHash));
-      if (!seeker || !passwordMatches) throw new HttpError(401, 'Incorrect email or password.');
-      return sessionFor(seeker);
+      if (!(await passwordMatches(request.body.password, seeker))) {
+        signInThrottle.recordFailure(request.ip);
+        throw new HttpError(401, 'Incorrect email or password.');
+      }
+      return sessionFor(seeker!);
     },
   );
 
@@ -178,14 +186,17 @@ export async function buildService({
       phone,
       preferred_language: language,
     } = request.body;
-    if (store.seekerByEmail(email.trim())) throw new HttpError(409, 'Email already registered.');
-    const seeker = await store.addSeeker({
-      email: email.trim(),
-      password,
-      fullName: fullName.trim(),
-      phone: phone?.trim() || null,
-      preferredLanguage: language ?? 'en',
-    });
+    const seeker = await store
+      .addSeeker({
+        email: email.trim(),
+        password,
+        fullName: fullName.trim(),
+        phone: phone?.trim() || null,
+        preferredLanguage: language ?? 'en',
+      })
+      .catch((error: unknown) => {
+        throw error instanceof EmailTakenError ? new HttpError(409, error.message) : error;
+      });
     reply.code(201);
     return sessionFor(seeker);
   });
@@ -220,7 +231,9 @@ export async function buildService({
     return store.applicationsOf(seeker.id).map((a) => catalogue.applicationJson(a));
   });
 
-  async function saveApplication(
+  // From the check of the one there is to the write, nothing waits: no other request can come
+  // in between.
+  function saveApplication(
     request: FastifyRequest<{ Params: { jobId: number }; Body: ApplicationBody }>,
     status: 'draft' | 'submitted',
   ) {
@@ -250,7 +263,7 @@ export async function buildService({
         throw new HttpError(422, 'Please answer all required screening questions.');
     }
     return catalogue.applicationJson(
-      await store.putApplication(seeker.id, job.id, status, {
+      store.putApplication(seeker.id, job.id, status, {
         coverLetter: body.cover_letter ?? null,
         phone: body.phone ?? null,
         expectedSalary: body.expected_salary ?? null,
@@ -265,17 +278,43 @@ export async function buildService({
   app.put<{ Params: { jobId: number }; Body: ApplicationBody }>(
     '/api/seeker/jobs/:jobId/draft',
     applicationRoute,
-    (request) => saveApplication(request, 'draft'),
+    async (request) => saveApplication(request, 'draft'),
   );
   app.post<{ Params: { jobId: number }; Body: ApplicationBody }>(
     '/api/seeker/jobs/:jobId/apply',
     applicationRoute,
     async (request, reply) => {
-      const application = await saveApplication(request, 'submitted');
+      const application = saveApplication(request, 'submitted');
       reply.code(201);
       return application;
     },
   );
+
+  /** The one file part of an upload, read whole; a malformed body is the client's fault. */
+  async function readFilePart(request: FastifyRequest) {
+    const drain = async () => {
+      // The client sees the answer only once the whole body has been read.
+      request.raw.resume();
+      if (!request.raw.readableEnded) await once(request.raw, 'end');
+    };
+    try {
+      const part = await request.file();
+      if (!part || part.fieldname !== 'file')
+        throw fieldError(['body', 'file'], 'Field required', 'missing');
+      const chunks: Buffer[] = [];
+      for await (const chunk of part.file) chunks.push(chunk as Buffer);
+      await drain();
+      return { part, content: Buffer.concat(chunks) };
+    } catch (error) {
+      await drain();
+      if (error instanceof HttpError) throw error;
+      // A part without a file name counts as a form field, and none is allowed.
+      if ((error as { code?: string }).code === 'FST_FIELDS_LIMIT') {
+        throw fieldError(['body', 'file'], 'The file part has no file name.', 'missing');
+      }
+      throw new HttpError(400, 'The upload is not a well-formed multipart body.');
+    }
+  }
 
   app.post('/api/seeker/resume', async (request: FastifyRequest, reply: FastifyReply) => {
     const seeker = signedInSeeker(request);
@@ -286,13 +325,7 @@ export async function buildService({
     }
     if (!request.isMultipart())
       throw fieldError(['body', 'file'], 'A multipart file is required', 'missing');
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file')
-      throw fieldError(['body', 'file'], 'Field required', 'missing');
-    const chunks: Buffer[] = [];
-    for await (const chunk of part.file) chunks.push(chunk as Buffer);
-    // The client sees the answer only if the whole body has been read.
-    if (!request.raw.readableEnded) await once(request.raw, 'end');
+    const { part, content } = await readFilePart(request);
     if (part.file.truncated) throw new HttpError(413, 'The file is larger than 5 MB.');
 
     const extension = RESUME_EXTENSIONS.find((ext) => part.filename.toLowerCase().endsWith(ext));
@@ -303,10 +336,35 @@ export async function buildService({
         'value_error',
       );
     }
-    const resume = await store.storeResume(seeker, Buffer.concat(chunks), part.filename, extension);
+    const resume = store.storeResume(seeker.id, content, part.filename, extension);
     reply.code(201);
     return { resume_url: resume.url, file_name: resume.originalName };
   });
+
+  const RESUME_TYPES: Record<string, string> = {
+    '.pdf': 'application/pdf',
+    '.doc': 'application/msword',
+    '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  };
+
+  // Only the owner gets the file; to anyone else it does not exist.
+  app.get<{ Params: { storedName: string } }>(
+    `${RESUME_PATH}:storedName`,
+    async (request, reply) => {
+      const seeker = signedInSeeker(request);
+      const resume = store.resumeOf(seeker.id, request.params.storedName);
+      if (!resume) throw new HttpError(404, 'Not Found');
+      const extension = RESUME_EXTENSIONS.find((ext) => request.params.storedName.endsWith(ext))!;
+      return reply
+        .type(RESUME_TYPES[extension])
+        .header('X-Content-Type-Options', 'nosniff')
+        .header(
+          'Content-Disposition',
+          `attachment; filename*=UTF-8''${encodeURIComponent(resume.originalName)}`,
+        )
+        .send(resume.content);
+    },
+  );
 
   if (testControls) {
     app.post<{ Body: { email: string } }>(
@@ -315,7 +373,7 @@ export async function buildService({
       async (request, reply) => {
         const seeker = store.seekerByEmail(request.body.email.trim());
         if (!seeker) throw new HttpError(404, 'No such account.');
-        await store.expireSessionsOf(seeker.id);
+        store.expireSessionsOf(seeker.id);
         return reply.code(204).send();
       },
     );
