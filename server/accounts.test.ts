@@ -82,7 +82,9 @@ describe('sign-in', () => {
     const refused = await signIn(DEMO_SEEKER.email, DEMO_SEEKER.password);
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toBe('1');
-    expect(((await refused.json()) as { detail: string }).detail).toMatch(/Try again in 1 second/);
+    expect(await refused.json()).toEqual({
+      detail: 'Too many failed sign-ins. Please wait a minute and try again.',
+    });
 
     now += 1000;
     expect((await signIn(DEMO_SEEKER.email, DEMO_SEEKER.password)).status).toBe(200);

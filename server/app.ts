@@ -5,9 +5,11 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { passwordMatches } from './credentials';
+import { fieldError, HttpError } from './httpError';
+import { languageOf, message, type Message } from './messages';
 import { Catalogue } from './catalogue';
 import { EmailTakenError, RESUME_PATH, type DataStore, type Seeker } from './dataStore';
-import { CATEGORIES, JOBS, REGIONS, type Language } from './sampleData';
+import { CATEGORIES, JOBS, REGIONS } from './sampleData';
 import { SignInThrottle } from './signInThrottle';
 import {
   applicationSchema,
@@ -26,30 +28,20 @@ const MAX_UPLOAD_BODY = 4 * MAX_RESUME_BYTES;
 const RESUME_EXTENSIONS = ['.pdf', '.doc', '.docx'];
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-/** An error answer in the service's shape: {"detail": text or list}. */
-class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly detail: unknown,
-  ) {
-    super(typeof detail === 'string' ? detail : 'Validation failed');
-  }
-}
+const languageFor = (request: FastifyRequest) => languageOf(request.headers['accept-language']);
 
-function fieldError(location: (string | number)[], message: string, type: string): HttpError {
-  return new HttpError(422, [{ loc: location, msg: message, type }]);
-}
-
-function messageFor(pointer: string[], ajvMessage: string | undefined): string {
-  if (pointer[pointer.length - 1] === 'email') return 'value is not a valid email address';
-  return ajvMessage ?? 'Invalid value';
-}
-
-function languageOf(request: FastifyRequest): Language {
-  const wanted = String(request.headers['accept-language'] ?? '')
-    .split(',')
-    .map((part) => part.split(';')[0].trim().toLowerCase().slice(0, 2));
-  return (wanted.find((code) => code === 'am' || code === 'om') as Language) ?? 'en';
+function schemaMessage(
+  pointer: string[],
+  keyword: string,
+  text: string | undefined,
+  limit: unknown,
+): Message {
+  if (pointer[pointer.length - 1] === 'email') return message('value is not a valid email address');
+  return {
+    text: text ?? 'Invalid value',
+    key: `check:${keyword}`,
+    params: { limit: String(limit) },
+  };
 }
 
 export interface ServiceOptions {
@@ -78,13 +70,16 @@ export async function buildService({
       const detail = errors.map((error) => {
         const missing = (error.params as { missingProperty?: string }).missingProperty;
         const pointer = error.instancePath.split('/').filter(Boolean);
+        const { limit } = error.params as { limit?: unknown };
         return {
           loc: [
             dataVar === 'querystring' ? 'query' : dataVar,
             ...pointer,
             ...(missing ? [missing] : []),
           ],
-          msg: missing ? 'Field required' : messageFor(pointer, error.message),
+          msg: missing
+            ? message('Field required')
+            : schemaMessage(pointer, error.keyword, error.message, limit),
           type: error.keyword,
         };
       });
@@ -103,30 +98,33 @@ export async function buildService({
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.code(error.statusCode).send({ detail: error.detail });
+    const language = languageFor(request);
+    const answer = (problem: HttpError) =>
+      reply.code(problem.statusCode).send(problem.json(language));
+    if (error instanceof HttpError) return answer(error);
     const {
       statusCode = 500,
       code,
-      message,
+      message: text,
     } = error as {
       statusCode?: number;
       code?: string;
       message?: string;
     };
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send({ detail: 'Request body too large.' });
+      return answer(new HttpError(413, 'Request body too large.'));
     }
     if (statusCode === 400 && code?.startsWith('FST_ERR_CTP')) {
-      return reply
-        .code(422)
-        .send({ detail: [{ loc: ['body'], msg: 'Invalid JSON body', type: 'json_invalid' }] });
+      return answer(fieldError(['body'], 'Invalid JSON body', 'json_invalid'));
     }
-    if (statusCode < 500) return reply.code(statusCode).send({ detail: message });
+    if (statusCode < 500) return answer(new HttpError(statusCode, text ?? ''));
     request.log.error(error);
-    return reply.code(500).send({ detail: 'Internal Server Error' });
+    return answer(new HttpError(500, 'Internal Server Error'));
   });
-  app.setNotFoundHandler((_, reply) => reply.code(404).send({ detail: 'Not Found' }));
+  app.setNotFoundHandler((request, reply) => {
+    const notFound = new HttpError(404, 'Not Found');
+    return reply.code(404).send(notFound.json(languageFor(request)));
+  });
 
   function session(request: FastifyRequest): { token: string; seeker: Seeker } {
     const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
@@ -159,7 +157,7 @@ export async function buildService({
       if (wait > 0) {
         const seconds = Math.ceil(wait / 1000);
         reply.header('Retry-After', String(seconds));
-        throw new HttpError(429, `Too many failed sign-ins. Try again in ${seconds} seconds.`);
+        throw new HttpError(429, 'Too many failed sign-ins. Please wait a minute and try again.');
       }
       const seeker = store.seekerByEmail(request.body.email.trim());
       if (!(await passwordMatches(request.body.password, seeker))) {
@@ -209,16 +207,16 @@ export async function buildService({
   app.get<{ Querystring: SearchQuery }>(
     '/api/public/jobs',
     { schema: { querystring: searchQuerySchema } },
-    async (request) => catalogue.search(request.query, languageOf(request)),
+    async (request) => catalogue.search(request.query, languageFor(request)),
   );
 
   app.get('/api/taxonomy/categories', async (request) => {
-    const language = languageOf(request);
+    const language = languageFor(request);
     return CATEGORIES.map((c) => ({ id: c.id, slug: c.slug, name: c.name[language] }));
   });
 
   app.get('/api/taxonomy/regions', async (request) => {
-    const language = languageOf(request);
+    const language = languageFor(request);
     return REGIONS.map((region) => ({
       id: region.id,
       name: region.name[language],
