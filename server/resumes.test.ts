@@ -83,6 +83,27 @@ describe('a malformed upload', () => {
   });
 });
 
+describe('the size limit', () => {
+  const FIVE_MB = 5 * 1024 * 1024;
+
+  it.each([
+    ['exactly 5 MB', FIVE_MB, 201],
+    ['one byte more', FIVE_MB + 1, 413],
+    ['far more, refused before it is read', 25 * 1024 * 1024, 413],
+  ])('takes or refuses a file of %s', async (_, size, status) => {
+    const body = new FormData();
+    body.append('file', new Blob([new Uint8Array(size)]), 'cv.pdf');
+    const answer = await fetch(`${service.baseUrl}/api/seeker/resume`, {
+      method: 'POST',
+      headers: bearer(await newSeeker()),
+      body,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 413)
+      expect(await answer.json()).toEqual({ detail: 'The file is larger than 5 MB.' });
+  });
+});
+
 describe('an uploaded resume', () => {
   it('is served at its address to its owner alone', async () => {
     const owner = await newSeeker();
