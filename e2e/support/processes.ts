@@ -20,7 +20,7 @@ export function runToEnd(
 
 export interface StandIn {
   url: string;
-  /** Ends the process, by default as Ctrl+C would; SIGKILL gives it no chance to tidy up. */
+  /** Ends the process, by default with SIGTERM, which it handles; SIGKILL gives it no chance. */
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
