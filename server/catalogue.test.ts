@@ -49,6 +49,30 @@ describe('the sample postings', () => {
   });
 });
 
+describe('the search text', () => {
+  const catalogue = new Catalogue(JOBS);
+  const titlesFound = (q: string) =>
+    catalogue.search({ q, page_size: 100 }, 'en').items.map((job) => job.title);
+
+  it.each([
+    ['ሰራተኛ', ['የሂሳብ ሠራተኛ', 'የግብርና ልማት ሠራተኛ', 'የፅዳት ሠራተኛ']],
+    ['ሠራተኛ', ['የሂሳብ ሠራተኛ', 'የግብርና ልማት ሠራተኛ', 'የፅዳት ሠራተኛ']],
+    ['የጽዳት', ['የፅዳት ሠራተኛ']],
+    ['ንጽህና', ['የፅዳት ሠራተኛ']],
+    ['ሃይሌ', ['የፅዳት ሠራተኛ']],
+    ['ሀዋሳ', ['የፅዳት ሠራተኛ']],
+    ['የህዝብ', ['የፅዳት ሠራተኛ']],
+    ['የአንድ ኣመት', ['የፅዳት ሠራተኛ']],
+    ['የእለት', ['የሽያጭ ባለሙያ']],
+    ['ሽራተኛ', []],
+    ['ሻይሌ', []],
+    ['barsiisaa AFAAN', ['Barsiisaa Afaan Oromoo']],
+    ['NURSE', ['Registered Nurse']],
+  ])('%s finds %j', (q, titles) => {
+    expect(titlesFound(q)).toEqual(titles);
+  });
+});
+
 describe('a catalogue of a given size', () => {
   it.each([500, JOBS.length, 10])('holds exactly %i postings with ids of their own', (count) => {
     const postings = postingsInAll(count);

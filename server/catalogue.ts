@@ -3,6 +3,7 @@
 import type { StoredApplication } from './dataStore';
 import { CATEGORIES, REGIONS, type Language, type Localized, type SampleJob } from './sampleData';
 import type { SearchQuery } from './schemas';
+import { searchKey } from './searchText';
 
 const regionById = new Map(REGIONS.map((region) => [region.id, region]));
 const cityById = new Map(REGIONS.flatMap((region) => region.cities.map((city) => [city.id, city])));
@@ -39,9 +40,14 @@ function jobJson(job: SampleJob, language: Language) {
 /** The postings the service publishes, and what it makes of them. */
 export class Catalogue {
   readonly jobById: ReadonlyMap<number, SampleJob>;
+  /** The searched fields of each posting, in the form that search compares. */
+  private readonly searchKeys: ReadonlyMap<number, string[]>;
 
   constructor(readonly jobs: readonly SampleJob[]) {
     this.jobById = new Map(jobs.map((job) => [job.id, job]));
+    this.searchKeys = new Map(
+      jobs.map((job) => [job.id, [job.title, job.employerName, job.description].map(searchKey)]),
+    );
   }
 
   applicationJson(application: StoredApplication) {
@@ -67,14 +73,11 @@ export class Catalogue {
   }
 
   search(query: SearchQuery, language: Language) {
-    const text = query.q?.trim().toLowerCase() ?? '';
+    const text = searchKey(query.q?.trim() ?? '');
     const matches = this.jobs
       .filter(
         (job) =>
-          (text === '' ||
-            [job.title, job.employerName, job.description].some((field) =>
-              field.toLowerCase().includes(text),
-            )) &&
+          (text === '' || this.searchKeys.get(job.id)!.some((field) => field.includes(text))) &&
           (query.region_id === undefined || job.regionId === query.region_id) &&
           (query.city_id === undefined || job.cityId === query.city_id) &&
           (query.category_id === undefined || job.categoryId === query.category_id) &&

@@ -15,6 +15,7 @@ const { values } = parseArgs({
     'token-ttl-seconds': { type: 'string', default: String(DEFAULT_TOKEN_TTL_SECONDS) },
     postings: { type: 'string', default: String(JOBS.length) },
     'test-controls': { type: 'boolean', default: false },
+    reset: { type: 'boolean', default: false },
   },
 });
 
@@ -30,6 +31,7 @@ async function main() {
   const store = await DataStore.open(path.resolve(values['data-dir']!), {
     tokenTtlSeconds: positiveInteger('token-ttl-seconds'),
   });
+  if (values.reset) await store.reset();
   const service = await buildService({
     store,
     catalogue: new Catalogue(postingsInAll(positiveInteger('postings'))),
@@ -38,7 +40,11 @@ async function main() {
   });
   const address = await service.listen({ port: Number(values.port), host: values.host });
   console.log(`Yeno stand-in service on ${address} (demo seeker: ${DEMO_SEEKER.email})`);
-  const stop = () => void service.close().then(() => process.exit(0));
+  const stop = () =>
+    void service.close().then(() => {
+      store.close();
+      process.exit(0);
+    });
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

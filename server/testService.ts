@@ -6,16 +6,20 @@ import path from 'node:path';
 import { buildService, type ServiceOptions } from './app';
 import { DataStore, type StoreOptions } from './dataStore';
 
+interface CallInit {
+  method?: string;
+  headers?: Record<string, string>;
+  json?: unknown;
+  body?: string;
+}
+
 /** A stand-in on a free port of 127.0.0.1 over a fresh data directory of its own. */
 export interface RunningService {
   baseUrl: string;
   dataDirectory: string;
   store: DataStore;
-  /** fetch against the service, with JSON bodies encoded. */
-  call(
-    route: string,
-    init?: { method?: string; json?: unknown; headers?: Record<string, string> },
-  ): Promise<Response>;
+  /** fetch against the service; a `json` body is sent as JSON, by POST unless told otherwise. */
+  call(route: string, init?: CallInit): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -31,11 +35,11 @@ export async function startService(
     baseUrl,
     dataDirectory,
     store,
-    call: (route, { method, json, headers = {} } = {}) =>
+    call: (route, { method, headers = {}, json, body } = {}) =>
       fetch(baseUrl + route, {
         method: method ?? (json === undefined ? 'GET' : 'POST'),
         headers: json === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-        body: json === undefined ? undefined : JSON.stringify(json),
+        body: json === undefined ? body : JSON.stringify(json),
       }),
     async close() {
       await service.close();
