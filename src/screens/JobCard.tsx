@@ -36,18 +36,17 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
         style={styles.row}
       >
         <View style={styles.texts}>
-          {/* The label sits inside the title's text, so that it follows its last line. */}
-          <Text variant="titleMedium" style={styles.title}>
-            {job.title}
+          {/* The title wraps in the width the label leaves it, so the label stays beside it. */}
+          <View style={styles.titleLine}>
+            <Text variant="titleMedium" style={styles.title}>
+              {job.title}
+            </Text>
             {job.isFeatured ? (
-              <>
-                {' '}
-                <View style={styles.featured}>
-                  <Pill label={strings.t('featured')} accent small />
-                </View>
-              </>
+              <View style={styles.featured}>
+                <Pill label={strings.t('featured')} accent small />
+              </View>
             ) : null}
-          </Text>
+          </View>
           <Text variant="bodyMedium" style={styles.employer}>
             {job.employerName}
           </Text>
@@ -72,8 +71,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
   texts: { flex: 1, gap: 2, paddingRight: 36 },
-  title: { ...fontOfWeight(600), color: INK },
-  featured: { transform: [{ translateY: 2 }] },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { ...fontOfWeight(600), color: INK, flexShrink: 1 },
+  featured: { marginTop: 3 },
   employer: { color: INK },
   small: { fontSize: 12, color: MUTED_TEXT },
   salary: { ...fontOfWeight(600), color: PRIMARY },

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as errors from '../api/errors';
+import { StyleSheet } from 'react-native';
+
 import { ApiException } from '../api/errors';
 import { JobPage } from '../api/models';
 import { deferred } from '../testing/deferred';
@@ -234,6 +236,18 @@ describe('the job card', () => {
     expect(card('Nowhere').queryAllByText(/Oromia|ETB/)).toHaveLength(0);
     expect(card('Nowhere').getByText('Featured')).toBeOnTheScreen();
     expect(card('Both').queryByText('Featured')).toBeNull();
+    expect(card('Region only').getByText('Salary not stated')).toBeOnTheScreen();
+  });
+
+  it('keeps Featured beside the title, which wraps in the width left to it', async () => {
+    await feed(jobPage(jobJson({ title: 'Mobile Developer (React Native)', is_featured: true })));
+    const title = screen.getByText('Mobile Developer (React Native)');
+    let line = title.parent!;
+    while (!StyleSheet.flatten(line.props.style)?.flexDirection) line = line.parent!;
+    expect(within(line).getByText('Featured')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ flexDirection: 'row' });
+    expect(StyleSheet.flatten(line.props.style).flexWrap).toBeUndefined();
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flexShrink: 1 });
   });
 });
 

@@ -27,6 +27,7 @@ import {
   NAVY,
   PAGE_BACKGROUND,
   PRIMARY,
+  SELECTED_BACKGROUND,
   WHITE,
   fontOfWeight,
 } from '../theme';
@@ -385,7 +386,7 @@ export function JobsScreen() {
             showSelectedCheck
             onPress={() => setShowSaved((shown) => !shown)}
             aria-selected={showSaved}
-            style={styles.chip}
+            style={[styles.chip, showSaved && styles.chosenChip]}
           >
             {strings.text('Saved')}
           </Chip>
@@ -440,6 +441,7 @@ const styles = StyleSheet.create({
   searchOutline: { borderRadius: 10 },
   chips: { gap: 8 },
   chip: { backgroundColor: WHITE, borderColor: LINE, borderWidth: 1 },
+  chosenChip: { backgroundColor: SELECTED_BACKGROUND },
   results: { flex: 1 },
   progress: { height: 3, backgroundColor: 'transparent' },
   count: { color: MUTED_TEXT, marginHorizontal: 16, marginBottom: 6 },
