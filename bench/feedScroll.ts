@@ -76,7 +76,10 @@ function grown(before: Record<string, number>, after: Record<string, number>, pr
     .reduce((sum, key) => sum + after[key] - before[key], 0);
 }
 
-/** Scrolls until the last page has arrived and the list moves no further. */
+/**
+ * Scrolls until the last page has arrived, and a little beyond. The page is asked for little
+ * while the trace runs, since whatever the benchmark runs in it counts as its script time.
+ */
 async function scrollToEnd(page: Page): Promise<{ pagesLoaded: number; mostMounted: number }> {
   let pagesLoaded = 1;
   page.on('response', (response) => {
@@ -84,16 +87,15 @@ async function scrollToEnd(page: Page): Promise<{ pagesLoaded: number; mostMount
     if (asked) pagesLoaded = Math.max(pagesLoaded, Number(asked[1]));
   });
   let mostMounted = 0;
-  let still = 0;
-  let lastTop = -1;
+  let beyond = 0;
   await page.getByTestId('job-list').hover();
-  for (let step = 0; step < 5000 && still < 20; step += 1) {
-    mostMounted = Math.max(mostMounted, await page.getByTestId('job-card').count());
+  for (let step = 0; step < 5000 && beyond < 40; step += 1) {
+    if (step % 25 === 0) {
+      mostMounted = Math.max(mostMounted, await page.getByTestId('job-card').count());
+    }
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
-    const top = await page.getByTestId('job-list').evaluate((list) => list.scrollTop);
-    still = top === lastTop && pagesLoaded >= PAGES ? still + 1 : 0;
-    lastTop = top;
+    if (pagesLoaded >= PAGES) beyond += 1;
   }
   return { pagesLoaded, mostMounted };
 }
@@ -155,7 +157,12 @@ function scriptPerFrame(events: TraceEvent[]) {
   };
 }
 
-async function timings(appUrl: string, executablePath: string) {
+/** A fresh seeker's feed in a new headless Chromium, for `steps` to measure. */
+async function onSignedInFeed<T>(
+  appUrl: string,
+  executablePath: string,
+  steps: (page: Page) => Promise<T>,
+): Promise<T> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -165,64 +172,65 @@ async function timings(appUrl: string, executablePath: string) {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     await registerNewSeeker(page, appUrl);
     await page.getByTestId('job-card').first().waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) =>
-      events.push(...(value as unknown as TraceEvent[])),
-    );
-    const done = new Promise<void>((resolve) =>
-      cdp.once('Tracing.tracingComplete', () => resolve()),
-    );
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
-      transferMode: 'ReportEvents',
-    });
-    const scrolled = await scrollToEnd(page);
-    await cdp.send('Tracing.end');
-    await done;
-    return { ...scrolled, ...scriptPerFrame(events) };
+    return await steps(page);
   } finally {
     await browser.close();
   }
 }
 
-async function renders(appUrl: string, executablePath: string) {
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu'],
+async function timings(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
+    transferMode: 'ReportEvents',
   });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await registerNewSeeker(page, appUrl);
-    await page.getByTestId('job-card').first().waitFor();
-    // Scroll just until page 2 is asked for, then hold still while it arrives.
-    const secondPage = page.waitForResponse((r) => r.url().includes('page=2&'));
-    await page.getByTestId('job-list').hover();
-    let asked = false;
-    void secondPage.then(() => (asked = true));
-    for (let i = 0; i < 50 && !asked; i += 1) {
-      await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(50);
-    }
-    const beforeAppend = await renderCounts(page);
-    await secondPage;
-    await page.waitForTimeout(500);
-    const afterAppend = await renderCounts(page);
+  const scrolled = await scrollToEnd(page);
+  await cdp.send('Tracing.end');
+  await done;
+  const reachedEnd = await page
+    .getByTestId('job-list')
+    .evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2);
+  return { ...scrolled, reachedEnd, ...scriptPerFrame(events) };
+}
 
-    const beforeSave = await renderCounts(page);
-    await page.getByRole('switch', { name: 'Save job' }).first().click();
-    await page.waitForTimeout(300);
-    const afterSave = await renderCounts(page);
-    return {
-      shownCardsReRenderedOnAppend: grown(beforeAppend, afterAppend, 'JobCard:'),
-      cardsReRenderedOnSave: grown(beforeSave, afterSave, 'JobCard:'),
-      bookmarkButtonsReRenderedOnSave: grown(beforeSave, afterSave, 'BookmarkButton:'),
-    };
-  } finally {
-    await browser.close();
+async function renders(page: Page) {
+  // Page 2 is held back until the counts before it are taken, then let through.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/[?&]page=2&/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('job-list').hover();
+  for (let i = 0; i < 100 && !asked; i += 1) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
   }
+  await page.waitForTimeout(300);
+  const beforeAppend = await renderCounts(page);
+  const arrived = page.waitForResponse(/[?&]page=2&/);
+  release();
+  await arrived;
+  await page.waitForTimeout(500);
+  const afterAppend = await renderCounts(page);
+
+  await page.getByRole('switch', { name: 'Save job' }).first().click();
+  await page.waitForTimeout(300);
+  const afterSave = await renderCounts(page);
+  return {
+    secondPageAsked: asked,
+    shownCardsReRenderedOnAppend: grown(beforeAppend, afterAppend, 'JobCard:'),
+    cardsReRenderedOnSave: grown(afterAppend, afterSave, 'JobCard:'),
+    bookmarkButtonsReRenderedOnSave: grown(afterAppend, afterSave, 'BookmarkButton:'),
+  };
 }
 
 async function main() {
@@ -235,8 +243,8 @@ async function main() {
     const release = await serveDirectory(path.join(work, 'release'));
     const dev = await serveDirectory(path.join(work, 'dev'));
     try {
-      const times = await timings(release.url, executablePath);
-      const counts = await renders(dev.url, executablePath);
+      const times = await onSignedInFeed(release.url, executablePath, timings);
+      const counts = await onSignedInFeed(dev.url, executablePath, renders);
       console.log(JSON.stringify({ postings: POSTINGS, cpu: '1x', ...times, ...counts }, null, 2));
     } finally {
       await Promise.all([release.stop(), dev.stop()]);

@@ -44,6 +44,8 @@ const magnifier = materialIcon('search');
 
 /** Cards that fill the first screen of a phone; the rest render as the list scrolls. */
 const FIRST_SCREENFUL = 5;
+/** Cards rendered per step while scrolling: a card costs some 6 ms, and a frame has 16. */
+const CARDS_PER_BATCH = 2;
 
 interface Taxonomy {
   regions: readonly Region[];
@@ -247,7 +249,7 @@ const Results = memo(function Results(props: ResultsProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={FIRST_SCREENFUL}
-        maxToRenderPerBatch={FIRST_SCREENFUL}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={5}
         contentContainerStyle={styles.list}
         refreshing={false}
