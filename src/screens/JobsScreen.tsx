@@ -275,25 +275,29 @@ export function JobsScreen() {
   const [taxonomy, setTaxonomy] = useState<Taxonomy>({ regions: [], categories: [] });
   const [asked, setAsked] = useState<JobQuery | null>(null);
   const [showSaved, setShowSaved] = useState(false);
-  const savedJobs = useSavedList();
+  const savedJobs = useSavedList(showSaved);
   const lastLanguage = useRef('');
   const client = useCallback(() => appState.client, [appState]);
   const { feed, search: searchFor, loadNextPage, retryNextPage } = useJobFeed(client, isMounted);
 
-  const search = useCallback(async () => {
-    const text = searchController.text.trim();
-    const query: JobQuery = {
-      text: text === '' ? null : text,
-      region: filters.region,
-      city: filters.city,
-      category: filters.category,
-      employmentType: filters.employmentType,
-      workMode: filters.workMode,
-    };
-    setAsked(query);
-    setShowSaved(false);
-    await searchFor(query);
-  }, [filters, searchController, searchFor]);
+  /** A search the seeker asked for leaves the saved postings for its results. */
+  const search = useCallback(
+    async ({ keepView = false } = {}) => {
+      const text = searchController.text.trim();
+      const query: JobQuery = {
+        text: text === '' ? null : text,
+        region: filters.region,
+        city: filters.city,
+        category: filters.category,
+        employmentType: filters.employmentType,
+        workMode: filters.workMode,
+      };
+      setAsked(query);
+      if (!keepView) setShowSaved(false);
+      await searchFor(query);
+    },
+    [filters, searchController, searchFor],
+  );
 
   const loadTaxonomy = useCallback(async () => {
     const service = appState.client;
@@ -318,7 +322,7 @@ export function JobsScreen() {
     lastLanguage.current = strings.languageCode;
     if (previous !== '' && previous !== strings.languageCode) {
       void loadTaxonomy();
-      void search();
+      void search({ keepView: true });
     }
   }, [strings.languageCode, loadTaxonomy, search]);
 

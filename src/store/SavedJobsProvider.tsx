@@ -40,8 +40,12 @@ export function useIsSaved(id: bigint): boolean {
   return useSyncExternalStore(saved?.subscribe ?? never, () => saved?.isSaved(id) ?? false);
 }
 
-/** The saved postings, newest first, re-rendering the caller when the list changes. */
-export function useSavedList(): readonly Job[] {
-  const saved = useSavedJobs();
+/**
+ * The saved postings, newest first, re-rendering the caller when the list changes; while not
+ * `wanted`, an empty list that never changes.
+ */
+export function useSavedList(wanted = true): readonly Job[] {
+  const account = useSavedJobs();
+  const saved = wanted ? account : null;
   return useSyncExternalStore(saved?.subscribe ?? never, () => saved?.list() ?? NOTHING_SAVED);
 }
