@@ -4,6 +4,8 @@ import type { AuthToken } from '../api/models';
 import type { KeyValueStore } from '../platform/keyValueStore';
 
 export const TOKEN_KEY = 'yeno.token';
+/** The address that issued the stored token, which alone may receive it. */
+export const TOKEN_BASE_URL_KEY = 'yeno.tokenBaseUrl';
 export const LANGUAGE_KEY = 'yeno.lang';
 
 export interface AppStores {
@@ -67,7 +69,16 @@ export class AppState {
       this.client.acceptLanguage = language;
 
       const token = await readOrNull(this.stores.secure, TOKEN_KEY);
-      if (token !== null) await this.restoreSession(token);
+      if (token !== null) {
+        const issuer = await readOrNull(this.stores.secure, TOKEN_BASE_URL_KEY);
+        // A token from an address this build no longer knows is not sent anywhere.
+        if (issuer !== null && this.client.isBuildBaseUrl(issuer)) {
+          this.client.sessionBaseUrl = issuer;
+          await this.restoreSession(token);
+        } else {
+          await this.forgetStoredSession().catch(() => undefined);
+        }
+      }
     } finally {
       this.loading = false;
       this.notify();
@@ -112,15 +123,24 @@ export class AppState {
   }
 
   private async persistToken(token: AuthToken): Promise<void> {
-    const previous = { auth: this.auth, token: this.client.token };
+    const previous = {
+      auth: this.auth,
+      token: this.client.token,
+      sessionBaseUrl: this.client.sessionBaseUrl,
+    };
+    const issuer = this.client.issuerOf(token);
     this.auth = token;
     this.client.token = token.accessToken;
+    this.client.sessionBaseUrl = issuer;
     try {
+      // The address first: a token stored without it would be dropped at the next start.
+      if (issuer !== null) await this.stores.secure.setItem(TOKEN_BASE_URL_KEY, issuer);
       await this.stores.secure.setItem(TOKEN_KEY, token.accessToken);
     } catch (error) {
       // A session that was never stored must not open the home shell on a later notification.
       this.auth = previous.auth;
       this.client.token = previous.token;
+      this.client.sessionBaseUrl = previous.sessionBaseUrl;
       throw error;
     }
     this.notify();
@@ -130,11 +150,16 @@ export class AppState {
     this.auth = null;
     this.client.token = null;
     try {
-      await this.stores.secure.deleteItem(TOKEN_KEY);
+      await this.forgetStoredSession();
     } finally {
       // The fields have changed either way; the screens must show it.
       this.notify();
     }
+  }
+
+  private async forgetStoredSession(): Promise<void> {
+    await this.stores.secure.deleteItem(TOKEN_KEY);
+    await this.stores.secure.deleteItem(TOKEN_BASE_URL_KEY);
   }
 
   async setLanguage(code: string): Promise<void> {
