@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { BuildSettings } from './buildSettings';
 
 import { writeIfChanged } from './writeIfChanged';
 
@@ -20,7 +21,7 @@ export function serviceAddressModule(configured: string | undefined): string {
 }
 
 export async function generateServiceAddress(
-  env: NodeJS.ProcessEnv,
+  env: BuildSettings,
   file = SERVICE_ADDRESS_MODULE,
 ): Promise<void> {
   await writeIfChanged(file, serviceAddressModule(env.YENO_API_BASE_URL));
