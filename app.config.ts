@@ -33,5 +33,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     web: { bundler: 'metro', output: 'single' },
     // YENO_API_BASE_URL reaches the bundle through src/generated/serviceAddress.ts, written by
     // `npm run generate`, not through this file: Metro's cache does not see values set here.
-    plugins: ['expo-secure-store', 'expo-font'],
+    plugins: ['expo-secure-store', 'expo-font', './plugins/withReleaseSigning'],
   });

@@ -16,6 +16,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       transform: nodeTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
