@@ -323,7 +323,9 @@ export class ApiClient {
     };
   }
 
-  private async exchange(exchange: Exchange): Promise<{ data: JsonValue | undefined; base: string }> {
+  private async exchange(
+    exchange: Exchange,
+  ): Promise<{ data: JsonValue | undefined; base: string }> {
     const hasJson = exchange.json !== undefined;
     // Written once, before the first attempt: a body that cannot be written sends nothing.
     const body = hasJson ? writeJson(exchange.json as JsonWritable) : undefined;

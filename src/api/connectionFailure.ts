@@ -11,13 +11,7 @@
  * - `other`: not a failure of the exchange at all (an error of the app's own code).
  */
 export type FailureKind =
-  | 'notSent'
-  | 'mayHaveReached'
-  | 'insecure'
-  | 'protocol'
-  | 'redirectLoop'
-  | 'badRequest'
-  | 'other';
+  'notSent' | 'mayHaveReached' | 'insecure' | 'protocol' | 'redirectLoop' | 'badRequest' | 'other';
 
 interface ErrorLink {
   name: string;
@@ -30,7 +24,11 @@ function causeChain(error: unknown): ErrorLink[] {
   const links: ErrorLink[] = [];
   let current: unknown = error;
   for (let depth = 0; depth < 8 && typeof current === 'object' && current !== null; depth++) {
-    const { name, message, code } = current as { name?: unknown; message?: unknown; code?: unknown };
+    const { name, message, code } = current as {
+      name?: unknown;
+      message?: unknown;
+      code?: unknown;
+    };
     links.push({
       name: typeof name === 'string' ? name : '',
       message: typeof message === 'string' ? message : '',
