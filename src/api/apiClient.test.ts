@@ -132,6 +132,8 @@ type Outcome = 'moves on' | 'Unable to reach' | { raises: string };
 interface Fault {
   firstAddress: () => Promise<string>;
   prepare?: (client: ApiClient) => void;
+  /** A host lookup can be slow on a busy machine; it is not what such a row tests. */
+  timeoutMs?: number;
   /** For the calls that may be sent again: searches, drafts, uploads, sign-in. */
   repeatable: Outcome;
   /** For registerSeeker and apply, which the service would store twice. */
@@ -146,11 +148,13 @@ const FAULTS: Record<string, Fault> = {
   },
   'a host named "tls" that does not resolve': {
     firstAddress: async () => 'http://tls.invalid',
+    timeoutMs: 10_000,
     repeatable: 'moves on',
     submission: 'moves on',
   },
   'a host named "cert" that does not resolve': {
     firstAddress: async () => 'https://ssl.cert.invalid',
+    timeoutMs: 10_000,
     repeatable: 'moves on',
     submission: 'moves on',
   },
@@ -221,7 +225,10 @@ describe('failures of an attempt', () => {
     const second = await server((request, response) =>
       answering(200, request.url.includes('categories') ? '[]' : '{"id": 5}')(request, response),
     );
-    const client = clientFor([first, second.baseUrl]);
+    const client = clientFor(
+      [first, second.baseUrl],
+      fault.timeoutMs ? { timeoutMs: fault.timeoutMs } : {},
+    );
     fault.prepare?.(client);
     const outcome = fault[kind];
     const result = await call(client).then(
@@ -327,20 +334,22 @@ describe('failures of an attempt', () => {
 });
 
 describe('the session address', () => {
-  /** A client signed in as AppState does it, with the address that issued the token. */
   async function signedIn(bases: string[]) {
     const client = clientFor(bases);
-    const auth = await client.login('a@b.et', 'pw');
-    client.token = auth.accessToken;
-    client.sessionBaseUrl = client.issuerOf(auth);
+    client.token = (await client.login('a@b.et', 'pw')).accessToken;
     return client;
   }
 
-  it('is the address that answered the sign-in', async () => {
+  it.each([
+    ['sign-in', (c: ApiClient) => c.login('a@b.et', 'pw')],
+    ['registration', (c: ApiClient) => c.registerSeeker('a@b.et', 'A', 'pw', null, 'en')],
+  ])('is the address that answered the %s', async (_, call) => {
     const issuer = await server(answering(200, '{"access_token": "t1"}'));
     const client = clientFor([await refusedBaseUrl(), issuer.baseUrl]);
-    const auth = await client.login('a@b.et', 'pw');
-    expect(client.issuerOf(auth)).toBe(issuer.baseUrl);
+    client.token = (await call(client)).accessToken;
+    expect(client.sessionBaseUrl).toBe(issuer.baseUrl);
+    await client.me();
+    expect(issuer.requests[1].headers.authorization).toBe('Bearer t1');
   });
 
   it('alone receives the token, and a call fails when it does not answer', async () => {
@@ -364,12 +373,12 @@ describe('the session address', () => {
     expect(other.requests[0].headers.authorization).toBeUndefined();
   });
 
-  it('leaves a token without an address unsent', async () => {
-    const service = await server(answering(200, '[]'));
-    const client = clientFor([service.baseUrl]);
+  it("sends a token given before any sign-in to the build's first address only", async () => {
+    const other = await server(answering(200, '[]'));
+    const client = clientFor([await refusedBaseUrl(), other.baseUrl]);
     client.token = 't1';
     await expect(client.categories()).rejects.toThrow(UNABLE_TO_REACH);
-    expect(service.requests).toHaveLength(0);
+    expect(other.requests).toHaveLength(0);
   });
 
   it('reads the headers again for every attempt of an upload', async () => {

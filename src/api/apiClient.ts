@@ -163,8 +163,12 @@ function applicationBody(fields: ApplicationFields): JsonWritable {
 export class ApiClient {
   baseUrl: string;
   token: string | null = null;
-  /** The address that issued `token`; a request that carries the token goes nowhere else. */
-  sessionBaseUrl: string | null = null;
+  /**
+   * The address that issued `token`: a request that carries the token goes there and nowhere
+   * else. Set by a successful sign-in or registration, or by `AppState` from the stored session;
+   * until then the build's first address.
+   */
+  sessionBaseUrl: string;
   acceptLanguage = 'en';
 
   private readonly fetchFn: FetchFunction;
@@ -173,7 +177,6 @@ export class ApiClient {
   private readonly productionOrigin: string;
   private readonly configuredBaseUrl: string | null;
   private readonly developmentBaseUrls: readonly string[];
-  private readonly issuers = new WeakMap<AuthToken, string>();
 
   constructor(options: ApiClientOptions = {}) {
     this.fetchFn = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
@@ -183,6 +186,7 @@ export class ApiClient {
     this.configuredBaseUrl = options.configuredBaseUrl ?? null;
     this.developmentBaseUrls = options.developmentBaseUrls ?? [];
     this.baseUrl = _normalizeBase(this.configuredBaseUrl) ?? this.productionOrigin;
+    this.sessionBaseUrl = this.baseUrl;
   }
 
   _candidateBaseUrls(): string[] {
@@ -203,15 +207,9 @@ export class ApiClient {
     return this.buildBaseUrls().includes(address);
   }
 
-  /** The address that answered the call which returned this session record. */
-  issuerOf(auth: AuthToken): string | null {
-    return this.issuers.get(auth) ?? null;
-  }
-
-  /** With a token, only its issuer; a token without one goes nowhere. */
+  /** Without a token, every candidate in turn; with one, only the address that issued it. */
   private attemptBaseUrls(): string[] {
-    if (this.token === null) return this._candidateBaseUrls();
-    return this.sessionBaseUrl === null ? [] : [this.sessionBaseUrl];
+    return this.token === null ? this._candidateBaseUrls() : [this.sessionBaseUrl];
   }
 
   _uri(base: string, path: string, query: Exchange['query'] = []): string {
@@ -346,16 +344,16 @@ export class ApiClient {
     return (await this.exchange(exchange)).data;
   }
 
-  /** A session record, remembering which address issued it. */
-  private async session(exchange: Exchange): Promise<AuthToken> {
+  /** A new session: the address that answered becomes the session's address. */
+  private async newSession(exchange: Exchange): Promise<AuthToken> {
     const { data, base } = await this.exchange(exchange);
     const auth = AuthToken.fromJson(expectObject(data));
-    this.issuers.set(auth, base);
+    this.sessionBaseUrl = base;
     return auth;
   }
 
   login(email: string, password: string): Promise<AuthToken> {
-    return this.session({ method: 'POST', path: '/api/auth/login', json: { email, password } });
+    return this.newSession({ method: 'POST', path: '/api/auth/login', json: { email, password } });
   }
 
   registerSeeker(
@@ -365,7 +363,7 @@ export class ApiClient {
     phone: string | null,
     preferredLanguage: string,
   ): Promise<AuthToken> {
-    return this.session({
+    return this.newSession({
       method: 'POST',
       path: '/api/auth/register/seeker',
       json: {
@@ -379,8 +377,9 @@ export class ApiClient {
     });
   }
 
-  me(): Promise<AuthToken> {
-    return this.session({ method: 'GET', path: '/api/auth/me' });
+  async me(): Promise<AuthToken> {
+    const data = await this.data({ method: 'GET', path: '/api/auth/me' });
+    return AuthToken.fromJson(expectObject(data));
   }
 
   async searchJobs(

@@ -123,24 +123,17 @@ export class AppState {
   }
 
   private async persistToken(token: AuthToken): Promise<void> {
-    const previous = {
-      auth: this.auth,
-      token: this.client.token,
-      sessionBaseUrl: this.client.sessionBaseUrl,
-    };
-    const issuer = this.client.issuerOf(token);
+    const previous = { auth: this.auth, token: this.client.token };
     this.auth = token;
     this.client.token = token.accessToken;
-    this.client.sessionBaseUrl = issuer;
     try {
-      // The address first: a token stored without it would be dropped at the next start.
-      if (issuer !== null) await this.stores.secure.setItem(TOKEN_BASE_URL_KEY, issuer);
+      // The issuing address first: a token stored without it is dropped at the next start.
+      await this.stores.secure.setItem(TOKEN_BASE_URL_KEY, this.client.sessionBaseUrl);
       await this.stores.secure.setItem(TOKEN_KEY, token.accessToken);
     } catch (error) {
       // A session that was never stored must not open the home shell on a later notification.
       this.auth = previous.auth;
       this.client.token = previous.token;
-      this.client.sessionBaseUrl = previous.sessionBaseUrl;
       throw error;
     }
     this.notify();
