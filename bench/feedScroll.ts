@@ -18,6 +18,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { runToEnd } from '../e2e/support/processes';
 import { registerNewSeeker } from '../e2e/support/seeker';
 import { serveDirectory } from '../e2e/support/staticServer';
+import { generateAll } from '../scripts/generate';
 
 const POSTINGS = 500;
 const PAGES = POSTINGS / 20;
@@ -57,6 +58,7 @@ function startStandIn(
 }
 
 async function build(outputDir: string, apiUrl: string, dev: boolean): Promise<void> {
+  await generateAll({ ...process.env, YENO_API_BASE_URL: apiUrl });
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
   await runToEnd('npx', dev ? [...args, '--dev'] : args, {
     EXPO_OFFLINE: '1',
@@ -252,6 +254,8 @@ async function main() {
   } finally {
     standIn.stop();
     await rm(work, { recursive: true, force: true });
+    // The generated sources go back to this shell's settings.
+    await generateAll(process.env);
   }
 }
 
