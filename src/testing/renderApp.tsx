@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
@@ -45,6 +45,8 @@ export function renderApp({ token, lang, prepare, local = new MemoryStore() }: A
  */
 export async function openTab(name: string) {
   const tab = await screen.findByRole('tab', { name });
+  // The hidden tabs render a frame after the shell, and start their loads then.
+  await act(async () => undefined);
   let bar: typeof tab | null = tab;
   while (bar && !bar.props.onLayout) bar = bar.parent;
   if (bar)
