@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   head: { padding: 16, paddingBottom: 8, gap: 12 },
   banner: { backgroundColor: NAVY, borderRadius: 16, padding: 16, gap: 4 },
-  bannerTitle: { ...fontOfWeight(700), fontSize: 22, lineHeight: 30, color: WHITE },
+  bannerTitle: { ...fontOfWeight(800), fontSize: 22, lineHeight: 30, color: WHITE },
   bannerText: { fontSize: 13, lineHeight: 13 * 1.35, color: 'rgba(255, 255, 255, 0.78)' },
   searchInput: { backgroundColor: WHITE },
   searchOutline: { borderRadius: 10 },

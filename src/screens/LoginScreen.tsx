@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  brandLetter: { ...fontOfWeight(700), fontSize: 40, lineHeight: 52, color: NAVY },
+  brandLetter: { ...fontOfWeight(900), fontSize: 40, lineHeight: 52, color: NAVY },
   appName: { ...fontOfWeight(700), textAlign: 'center', marginTop: 8 },
   centred: { textAlign: 'center' },
   pills: {
