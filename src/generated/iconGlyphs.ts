@@ -23,6 +23,8 @@ export const MATERIAL_GLYPHS = {
   'support-agent': 0xf0e2,
   tune: 0xe429,
   'upload-file': 0xe9fc,
+  visibility: 0xe8f4,
+  'visibility-off': 0xe8f5,
   work: 0xe8f9,
   'work-outline': 0xe943,
 } as const;
