@@ -18,6 +18,9 @@ export const FEATURED_BACKGROUND = '#FFF3D6';
 export const PLAIN_CHIP_BACKGROUND = '#EEF2EF';
 export const MUTED_TEXT = '#64748B';
 
+/** Filled buttons' corners; outlined and text buttons keep the design system's shape. */
+export const FILLED_BUTTON_RADIUS = 10;
+
 /**
  * One registered family per weight: on Android a family name stands for one font file, so a
  * weight is chosen by its family and never synthesised. Extra bold sets only the feed's banner

@@ -16,6 +16,7 @@ export const MATERIAL_GLYPHS = {
   'notifications-none': 0xe7f5,
   person: 0xe7fd,
   'person-outline': 0xe7ff,
+  'privacy-tip': 0xf0dc,
   'radio-button-checked': 0xe837,
   'radio-button-unchecked': 0xe836,
   search: 0xe8b6,
@@ -35,5 +36,4 @@ export const COMMUNITY_GLYPHS = {
   'clipboard-text-outline': 0xf0a38,
   'cog-outline': 0xf08bb,
   gavel: 0xf029b,
-  'shield-outline': 0xf0499,
 } as const;

@@ -11,7 +11,16 @@ import { useControlledText, useTextController, type TextController } from '../ho
 import { useStrings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
-import { INK, LINE, NAVY, PAGE_BACKGROUND, PRIMARY, WHITE, fontOfWeight } from '../theme';
+import {
+  FILLED_BUTTON_RADIUS,
+  INK,
+  LINE,
+  NAVY,
+  PAGE_BACKGROUND,
+  PRIMARY,
+  WHITE,
+  fontOfWeight,
+} from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
 import { TitleBar } from '../widgets/TitleBar';
@@ -252,6 +261,6 @@ const styles = StyleSheet.create({
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { color: INK, textAlign: 'center' },
-  retry: { borderRadius: 10 },
+  retry: { borderRadius: FILLED_BUTTON_RADIUS },
   list: { paddingTop: 4, paddingBottom: 16 },
 });
