@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's light Material 3 theme, under the name its import plugin maps to one module.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { SCHEME, SEED_COLOR } from './generated/colorScheme';
 
