@@ -1,8 +1,14 @@
-// Expo's defaults, with two changes.
+// Expo's defaults, with three changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A module runs when it is first used, not all of them before the first screen: the screens
+// behind the sign-in form and their libraries wait until they are opened.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 // The web build's fonts are WOFF2 files.
 config.resolver.assetExts.push('woff2');
