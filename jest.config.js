@@ -16,6 +16,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       transform: nodeTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
@@ -40,6 +41,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: nodeTransform,
+      // The set-up runs the build-time generators, which read the colour library.
+      transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
     },

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { generateAll } from '../scripts/generate';
 import { findChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/processes';
 import { serveDirectory } from '../e2e/support/staticServer';
@@ -122,7 +123,9 @@ async function main(): Promise<void> {
     const appWeb = path.join(work, 'app-web');
     const bareWeb = path.join(work, 'bare-web');
     const android = path.join(work, 'app-android');
-    await runToEnd('npx', ['tsx', 'scripts/generate.ts'], {}, ROOT);
+    // The service address is a generated source: made for the stand-in, and remade after.
+    const settings = { ...process.env, YENO_API_BASE_URL: standIn.url };
+    await generateAll(settings);
     await exportApp(ROOT, 'web', appWeb, { YENO_API_BASE_URL: standIn.url });
     await exportApp(path.join(ROOT, 'bench/bare'), 'web', bareWeb, {});
     await exportApp(ROOT, 'android', android, { YENO_API_BASE_URL: standIn.url });
@@ -295,6 +298,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
+    await generateAll().catch(() => undefined);
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
     await rm(work, { recursive: true, force: true });
     await rm(data, { recursive: true, force: true });
