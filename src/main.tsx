@@ -1,17 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   NavigationContainer,
   DefaultTheme as NavigationDefaultTheme,
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/apiClient';
+import { startFontLoading, useFirstScreenFonts } from './fonts/fontLoading';
 import { LocaleScope } from './i18n/strings';
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation/linking';
@@ -29,7 +28,7 @@ import { SplashScreen } from './screens/SplashScreen';
 import { AppState } from './state/appState';
 import { AppStateProvider, useAppState } from './state/AppStateProvider';
 import { SavedJobsProvider } from './store/SavedJobsProvider';
-import { FONT_FILES, PAGE_BACKGROUND, buildYenoTheme } from './theme';
+import { PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,11 +37,9 @@ const navigationTheme = {
   ...NavigationDefaultTheme,
   colors: { ...NavigationDefaultTheme.colors, background: PAGE_BACKGROUND },
 };
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
+
+// The first screen's fonts are asked for before it renders, and the rest once it has painted.
+void startFontLoading();
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());
@@ -84,16 +81,15 @@ const AppNavigator = memo(function AppNavigator() {
 
 function AppRoot({ localStore }: { localStore: KeyValueStore }) {
   const { languageCode } = useAppState();
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useFirstScreenFonts();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={theme}>
         <LocaleScope languageCode={languageCode}>
           <MessengerProvider>
             <StatusBar style="light" />
-            {/* No text shows before the font is there; a font that fails leaves the system one. */}
             <SavedJobsProvider store={localStore}>
-              {fontsLoaded || fontError ? <AppNavigator /> : <SplashScreen />}
+              {fontsReady ? <AppNavigator /> : <SplashScreen />}
             </SavedJobsProvider>
           </MessengerProvider>
         </LocaleScope>

@@ -14,7 +14,16 @@ import { jobAddress } from '../navigation/linking';
 import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppState, useAppStateReader } from '../state/AppStateProvider';
 import { useSavedJobs } from '../store/SavedJobsProvider';
-import { INK, LINE, MUTED_TEXT, PAGE_BACKGROUND, PRIMARY, WHITE, fontOfWeight } from '../theme';
+import {
+  FILLED_BUTTON_RADIUS,
+  INK,
+  LINE,
+  MUTED_TEXT,
+  PAGE_BACKGROUND,
+  PRIMARY,
+  WHITE,
+  fontOfWeight,
+} from '../theme';
 import { AppText } from '../widgets/AppText';
 import { BusyButton } from '../widgets/BusyButton';
 import { materialIcon } from '../widgets/icons';
@@ -304,7 +313,7 @@ const styles = StyleSheet.create({
   description: { color: INK, lineHeight: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { color: INK, textAlign: 'center' },
-  button: { borderRadius: 10 },
+  button: { borderRadius: FILLED_BUTTON_RADIUS },
   pinned: {
     position: 'absolute',
     left: 0,

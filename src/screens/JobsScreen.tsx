@@ -21,6 +21,7 @@ import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { useSavedList } from '../store/SavedJobsProvider';
 import {
+  FILLED_BUTTON_RADIUS,
   INK,
   LINE,
   MUTED_TEXT,
@@ -170,7 +171,7 @@ function Footer({
   if (next === 'failed') {
     return (
       <View style={styles.footer}>
-        <Button mode="outlined" onPress={onRetry} style={styles.retry}>
+        <Button mode="outlined" onPress={onRetry}>
           {strings.t('retry')}
         </Button>
       </View>
@@ -441,7 +442,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   head: { padding: 16, paddingBottom: 4, gap: 12 },
   banner: { backgroundColor: NAVY, borderRadius: 16, padding: 16, gap: 4 },
-  bannerTitle: { ...fontOfWeight(700), fontSize: 22, lineHeight: 30, color: WHITE },
+  bannerTitle: { ...fontOfWeight(800), fontSize: 22, lineHeight: 30, color: WHITE },
   bannerText: { fontSize: 13, lineHeight: 13 * 1.35, color: 'rgba(255, 255, 255, 0.78)' },
   searchInput: { backgroundColor: WHITE },
   searchOutline: { borderRadius: 10 },
@@ -453,7 +454,7 @@ const styles = StyleSheet.create({
   count: { color: MUTED_TEXT, marginHorizontal: 16, marginBottom: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { color: INK, textAlign: 'center' },
-  retry: { borderRadius: 10 },
+  retry: { borderRadius: FILLED_BUTTON_RADIUS },
   footer: { paddingVertical: 16, alignItems: 'center' },
   list: { paddingTop: 4, paddingBottom: 16 },
 });

@@ -78,7 +78,7 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
       },
       {
         title: 'privacyPolicy',
-        icon: communityIcon('shield-outline'),
+        icon: materialIcon('privacy-tip'),
         action: { page: 'privacy' },
       },
     ],
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   sections: { gap: 12, marginTop: 16 },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 2 },
-  signOut: { marginTop: 12, borderRadius: 10 },
+  signOut: { marginTop: 12 },
 });
