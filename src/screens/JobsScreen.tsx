@@ -42,6 +42,9 @@ import { choiceText } from './postingTexts';
 
 const tune = materialIcon('tune');
 const magnifier = materialIcon('search');
+const chosen = materialIcon('check');
+const savedIcon = materialIcon('bookmark-border');
+const removeIcon = materialIcon('close');
 
 /** Cards that fill the first screen of a phone; the rest render as the list scrolls. */
 const FIRST_SCREENFUL = 5;
@@ -390,7 +393,8 @@ export function JobsScreen() {
         >
           <Chip
             selected={showSaved}
-            showSelectedCheck
+            showSelectedCheck={false}
+            icon={showSaved ? chosen : savedIcon}
             onPress={() => setShowSaved((shown) => !shown)}
             aria-selected={showSaved}
             style={[styles.chip, showSaved && styles.chosenChip]}
@@ -401,6 +405,7 @@ export function JobsScreen() {
             <Chip
               key={chip.key}
               onClose={chip.remove}
+              closeIcon={removeIcon}
               closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
                 filter: chip.label,
               })}
