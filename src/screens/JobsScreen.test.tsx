@@ -135,7 +135,8 @@ describe('the job feed', () => {
       token: 'tok',
       prepare: (client) => jest.mocked(client.searchJobs).mockReturnValue(pending.promise),
     });
-    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    await screen.findByLabelText('Search jobs');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('job-list')).toBeNull();
     await act(async () => pending.resolve(jobPage(jobJson({ title: 'Nurse' }))));
     expect(screen.getByRole('button', { name: 'Nurse' })).toBeOnTheScreen();
