@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import {
+  // The platform's own spinner: the browser turns it with a style sheet animation, not script.
   ActivityIndicator,
-  Button,
-  Chip,
-  IconButton,
-  ProgressBar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { Button, Chip, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { Category, Job, Region } from '../api/models';
 import { useIsMounted } from '../hooks/useIsMounted';
@@ -34,6 +34,7 @@ import {
 } from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
+import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
 import { FilterSheet, JobFilters } from './FilterSheet';
 import { JobCard } from './JobCard';
@@ -168,7 +169,11 @@ function Footer({
 }) {
   if (next === 'loading') {
     return (
-      <ActivityIndicator style={styles.footer} aria-label={strings.text('Loading more jobs')} />
+      <ActivityIndicator
+        color={PRIMARY}
+        style={styles.footer}
+        aria-label={strings.text('Loading more jobs')}
+      />
     );
   }
   if (next === 'failed') {
@@ -192,7 +197,7 @@ const Results = memo(function Results(props: ResultsProps) {
     if (feed.jobs.length === 0 && feed.loading) {
       return (
         <Centred>
-          <ActivityIndicator aria-label="Loading" />
+          <ActivityIndicator color={PRIMARY} aria-label="Loading" />
         </Centred>
       );
     }
@@ -236,15 +241,7 @@ const Results = memo(function Results(props: ResultsProps) {
   return (
     <View style={styles.results}>
       {/* Results already shown stay while the next search runs, under a thin bar. */}
-      {/* Paper's bar fills its parent's height on the web; the parent sets it. */}
-      <View style={styles.progress}>
-        <ProgressBar
-          indeterminate
-          visible={saved === null && feed.loading}
-          color={PRIMARY}
-          style={styles.progress}
-        />
-      </View>
+      <ProgressLine visible={saved === null && feed.loading} />
       <Text style={styles.count} aria-live="polite">
         {countText(strings, saved?.length ?? feed.total)}
       </Text>
@@ -455,7 +452,6 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: WHITE, borderColor: LINE, borderWidth: 1 },
   chosenChip: { backgroundColor: SELECTED_BACKGROUND },
   results: { flex: 1 },
-  progress: { height: 3, backgroundColor: 'transparent' },
   count: { color: MUTED_TEXT, marginHorizontal: 16, marginBottom: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { color: INK, textAlign: 'center' },
