@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '../api/errors';
 import { realText } from '../api/json';
@@ -13,6 +13,7 @@ import {
   INK,
   MUTED_TEXT,
   PAGE_BACKGROUND,
+  PRIMARY,
   WHITE,
   fontOfWeight,
 } from '../theme';
@@ -127,7 +128,7 @@ export function ApplicationsScreen() {
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator aria-label="Loading" />
+        <ActivityIndicator size={24} color={PRIMARY} aria-label="Loading" />
       </View>
     );
   } else if (loadError !== null) {

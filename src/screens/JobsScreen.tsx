@@ -170,6 +170,7 @@ function Footer({
   if (next === 'loading') {
     return (
       <ActivityIndicator
+        size={24}
         color={PRIMARY}
         style={styles.footer}
         aria-label={strings.text('Loading more jobs')}
@@ -197,7 +198,7 @@ const Results = memo(function Results(props: ResultsProps) {
     if (feed.jobs.length === 0 && feed.loading) {
       return (
         <Centred>
-          <ActivityIndicator color={PRIMARY} aria-label="Loading" />
+          <ActivityIndicator size={24} color={PRIMARY} aria-label="Loading" />
         </Centred>
       );
     }

@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+// The platform's spinner: in the browser it turns by a style sheet animation, not by script.
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { FILLED_BUTTON_RADIUS, WHITE } from '../theme';
 
