@@ -1,4 +1,5 @@
-import { IconButton } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { Job } from '../api/models';
 import { countRender } from '../devRenderCount';
@@ -7,12 +8,15 @@ import { useIsSaved, useSavedJobs } from '../store/SavedJobsProvider';
 import { PRIMARY } from '../theme';
 import { materialIcon } from '../widgets/icons';
 
-const saved = materialIcon('bookmark');
-const notSaved = materialIcon('bookmark-border');
+const Saved = materialIcon('bookmark');
+const NotSaved = materialIcon('bookmark-border');
+const ICON_SIZE = 24;
 
 /**
  * Saves the posting on the phone, or forgets it, at once and without a request. Only this
- * button re-renders when its posting's state changes.
+ * button re-renders when its posting's state changes. Drawn like Paper's icon button, from a
+ * ripple and the icon alone: every card has one, and the icon button's surface and colour
+ * work would cost each card of the feed as much again.
  */
 export function BookmarkButton({ job, color = PRIMARY }: { job: Job; color?: string }) {
   countRender(`BookmarkButton:${job.id}`);
@@ -20,15 +24,32 @@ export function BookmarkButton({ job, color = PRIMARY }: { job: Job; color?: str
   const savedJobs = useSavedJobs();
   const isSaved = useIsSaved(job.id);
   if (savedJobs === null) return null;
+  const Icon = isSaved ? Saved : NotSaved;
   return (
-    <IconButton
-      icon={isSaved ? saved : notSaved}
-      iconColor={color}
+    <TouchableRipple
+      borderless
+      centered
       onPress={() => savedJobs.toggle(job)}
       role="switch"
       aria-checked={isSaved}
       aria-label={strings.text('Save job')}
+      hitSlop={TouchableRipple.supported ? 10 : 6}
       testID="bookmark"
-    />
+      style={styles.button}
+    >
+      <Icon size={ICON_SIZE} color={color} />
+    </TouchableRipple>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    width: ICON_SIZE + 16,
+    height: ICON_SIZE + 16,
+    borderRadius: (ICON_SIZE + 16) / 2,
+    margin: 6,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
