@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   // The platform's own spinner: the browser turns it with a style sheet animation, not script.
   ActivityIndicator,
@@ -265,6 +265,78 @@ const Results = memo(function Results(props: ResultsProps) {
   );
 });
 
+interface FeedHeadProps {
+  chips: readonly FilterChip[];
+  showSaved: boolean;
+  onToggleSaved: () => void;
+  searchController: TextController;
+  onSearch: () => void;
+  onOpenFilters: () => void;
+}
+
+/**
+ * The title bar, the banner, the search field and the chips: apart from the results, so that
+ * a search's answer re-renders the list alone.
+ */
+const FeedHead = memo(function FeedHead(props: FeedHeadProps) {
+  const { chips, showSaved, onToggleSaved, searchController, onSearch, onOpenFilters } = props;
+  const strings = useStrings();
+  return (
+    <>
+      <TitleBar title={strings.t('jobs')}>
+        <IconButton
+          icon={tune}
+          iconColor={WHITE}
+          onPress={onOpenFilters}
+          aria-label={strings.t('filters')}
+        />
+        <LanguageMenu />
+      </TitleBar>
+      <View style={styles.head}>
+        <View style={styles.banner}>
+          <Text style={styles.bannerTitle}>{strings.t('trustedJobs')}</Text>
+          <Text style={styles.bannerText}>{strings.t('seekerPromise')}</Text>
+        </View>
+        <SearchField
+          controller={searchController}
+          hint={strings.t('search')}
+          searchLabel={strings.text('Search')}
+          onSubmit={onSearch}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          <Chip
+            selected={showSaved}
+            showSelectedCheck={false}
+            icon={showSaved ? chosen : savedIcon}
+            onPress={onToggleSaved}
+            aria-selected={showSaved}
+            style={[styles.chip, showSaved && styles.chosenChip]}
+          >
+            {strings.text('Saved')}
+          </Chip>
+          {chips.map((chip) => (
+            <Chip
+              key={chip.key}
+              onClose={chip.remove}
+              closeIcon={removeIcon}
+              closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
+                filter: chip.label,
+              })}
+              style={styles.chip}
+            >
+              {chip.label}
+            </Chip>
+          ))}
+        </ScrollView>
+      </View>
+    </>
+  );
+});
+
 /** The first tab: the published postings, searched and filtered by the service, page by page. */
 export function JobsScreen() {
   const strings = useStrings();
@@ -345,12 +417,16 @@ export function JobsScreen() {
     void search();
   }, [filters, search, searchController]);
 
-  const removeFilter = (change: Partial<JobQuery>) => {
-    if ('text' in change) searchController.setText('');
-    const { text: _text, ...choices } = change;
-    filters.choose(choices);
-    void search();
-  };
+  const removeFilter = useCallback(
+    (change: Partial<JobQuery>) => {
+      if ('text' in change) searchController.setText('');
+      const { text: _text, ...choices } = change;
+      filters.choose(choices);
+      void search();
+    },
+    [filters, search, searchController],
+  );
+  const toggleSaved = useCallback(() => setShowSaved((shown) => !shown), []);
 
   const searchFromSheet = () => {
     filterSheet.hide();
@@ -361,59 +437,20 @@ export function JobsScreen() {
     clearFilters();
   };
 
-  const chips = chipsOf(strings, asked, removeFilter);
+  const chips = useMemo(
+    () => chipsOf(strings, asked, removeFilter),
+    [strings, asked, removeFilter],
+  );
   return (
     <View style={styles.page}>
-      <TitleBar title={strings.t('jobs')}>
-        <IconButton
-          icon={tune}
-          iconColor={WHITE}
-          onPress={filterSheet.show}
-          aria-label={strings.t('filters')}
-        />
-        <LanguageMenu />
-      </TitleBar>
-      <View style={styles.head}>
-        <View style={styles.banner}>
-          <Text style={styles.bannerTitle}>{strings.t('trustedJobs')}</Text>
-          <Text style={styles.bannerText}>{strings.t('seekerPromise')}</Text>
-        </View>
-        <SearchField
-          controller={searchController}
-          hint={strings.t('search')}
-          searchLabel={strings.text('Search')}
-          onSubmit={runSearch}
-        />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          <Chip
-            selected={showSaved}
-            showSelectedCheck={false}
-            icon={showSaved ? chosen : savedIcon}
-            onPress={() => setShowSaved((shown) => !shown)}
-            aria-selected={showSaved}
-            style={[styles.chip, showSaved && styles.chosenChip]}
-          >
-            {strings.text('Saved')}
-          </Chip>
-          {chips.map((chip) => (
-            <Chip
-              key={chip.key}
-              onClose={chip.remove}
-              closeIcon={removeIcon}
-              closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
-                filter: chip.label,
-              })}
-              style={styles.chip}
-            >
-              {chip.label}
-            </Chip>
-          ))}
-        </ScrollView>
-      </View>
+      <FeedHead
+        chips={chips}
+        showSaved={showSaved}
+        onToggleSaved={toggleSaved}
+        searchController={searchController}
+        onSearch={runSearch}
+        onOpenFilters={filterSheet.show}
+      />
       <View style={styles.results}>
         <Results
           feed={feed}
