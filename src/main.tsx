@@ -2,11 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   NavigationContainer,
   DefaultTheme as NavigationDefaultTheme,
+  StackActions,
+  useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,8 +25,10 @@ import { JobDetailScreen } from './screens/JobDetailScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { SplashScreen } from './screens/SplashScreen';
+import { watchNetworkReturn } from './platform/networkReturn';
 import { AppState } from './state/appState';
 import { AppStateProvider, useAppState } from './state/AppStateProvider';
+import { connectivityWatch } from './state/connectivity';
 import { FONT_FILES, PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
 
@@ -46,12 +50,22 @@ const paperSettings = {
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());
-  return new AppState(client, { secure: secureStore, preferences: preferenceStore });
+  return new AppState(
+    client,
+    { secure: secureStore, preferences: preferenceStore },
+    { connectivity: connectivityWatch(watchNetworkReturn) },
+  );
 }
 
 /** The root page: a pure function of `loading` and `auth`. Pages pushed above it stay. */
 function RootPage() {
   const appState = useAppState();
+  const navigation = useNavigation();
+  const { endedSession } = appState;
+  // A session the service ended brings the seeker to the sign-in screen, from wherever they were.
+  useEffect(() => {
+    if (endedSession !== null && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  }, [endedSession, navigation]);
   if (appState.loading) return <SplashScreen />;
   return appState.isAuthenticated ? <HomeShell /> : <LoginScreen />;
 }

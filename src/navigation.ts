@@ -7,7 +7,8 @@ export type RootStackParamList = {
   Root: undefined;
   Profile: undefined;
   Info: { title: string; body: string };
-  JobDetail: { job: Job };
+  /** `openForm`: the application form opens at once, as from a draft in My applications. */
+  JobDetail: { job: Job; openForm?: boolean };
 };
 
 export type StackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -133,6 +133,8 @@ export class ApiClient {
   baseUrl: string;
   token: string | null = null;
   acceptLanguage = 'en';
+  /** Told when the service answers 401 to a request that carried this token. */
+  onTokenRejected: ((token: string) => void) | null = null;
 
   private readonly fetchFn: FetchFunction;
   private readonly timeoutMs: number;
@@ -248,7 +250,9 @@ export class ApiClient {
     init: RequestInit,
     signal: AbortSignal,
   ): Promise<ServiceResponse> {
+    const token = this.token;
     const response = await this.fetchFn(url, { ...init, signal });
+    if (response.status === 401 && token !== null) this.onTokenRejected?.(token);
     const body = new Uint8Array(await response.arrayBuffer());
     return {
       status: response.status,

@@ -8,9 +8,12 @@ import { AppText } from '../widgets/AppText';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { TextField } from '../widgets/TextField';
 import {
+  NUMBER_MESSAGE,
+  unreadableNumbers,
   validationError,
   type ApplicationAction,
   type ApplicationTexts,
+  type NumberField,
 } from './applicationValues';
 
 interface ApplicationFormProps {
@@ -18,6 +21,8 @@ interface ApplicationFormProps {
   job: Job;
   /** The texts the form opens with. */
   initialTexts: ApplicationTexts;
+  /** The texts after every change, to be kept on the phone. */
+  onChange: (texts: ApplicationTexts) => void;
   /** Submit or Save draft passed its checks. */
   onDone: (action: ApplicationAction, texts: ApplicationTexts) => void;
   /** Closed by a tap outside, a drag down or the back action. */
@@ -49,6 +54,7 @@ export function ApplicationForm({
   visible,
   job,
   initialTexts,
+  onChange,
   onDone,
   onDismiss,
 }: ApplicationFormProps) {
@@ -57,19 +63,24 @@ export function ApplicationForm({
   const [texts, setTexts] = useState(initialTexts);
   const [showDetails, setShowDetails] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const [unreadable, setUnreadable] = useState<readonly NumberField[]>([]);
 
-  const change = (update: Partial<ApplicationTexts>) =>
-    setTexts((current) => ({ ...current, ...update }));
+  const update = (next: ApplicationTexts) => {
+    setTexts(next);
+    onChange(next);
+  };
+  const change = (changed: Partial<ApplicationTexts>) => update({ ...texts, ...changed });
   const answer = (questionId: bigint, text: string) =>
-    setTexts((current) => ({
-      ...current,
-      answers: new Map(current.answers).set(questionId, text),
-    }));
+    update({ ...texts, answers: new Map(texts.answers).set(questionId, text) });
 
   const finish = (action: ApplicationAction) => {
     const problem = validationError(action, job, texts);
+    const numbers = unreadableNumbers(texts);
     setFormError(problem);
-    if (problem === null) onDone(action, texts);
+    setUnreadable(numbers);
+    // A message under a hidden field would go unseen.
+    if (numbers.length > 0) setShowDetails(true);
+    if (problem === null && numbers.length === 0) onDone(action, texts);
   };
 
   return (
@@ -115,6 +126,11 @@ export function ApplicationForm({
                 maxLength={detail.maxLength}
                 value={texts[detail.key]}
                 onChangeText={(text) => change({ [detail.key]: text })}
+                errorText={
+                  (unreadable as readonly string[]).includes(detail.key)
+                    ? strings.text(NUMBER_MESSAGE)
+                    : null
+                }
               />
             ))
           : null}

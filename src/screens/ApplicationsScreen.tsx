@@ -1,13 +1,16 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { realText } from '../api/json';
-import type { Application } from '../api/models';
-import { useIsMounted } from '../hooks/useIsMounted';
+import type { Application, Job } from '../api/models';
 import { useStrings } from '../i18n/strings';
+import type { RootStackParamList } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { isDraft } from '../state/myApplications';
+import { useReconnected } from '../state/useReconnected';
 import { INK, MUTED_TEXT, PAGE_BACKGROUND, WHITE, fontOfWeight } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { Card } from '../widgets/Card';
@@ -47,16 +50,28 @@ function answersLine(application: Application): string | null {
     .join('  \u2022  ');
 }
 
+/** How long the list may be old when its tab is shown again before it is loaded anew. */
+const FRESH_FOR_MS = 60_000;
+
 const ApplicationCard = memo(function ApplicationCard({
   application,
+  onOpen,
 }: {
   application: Application;
+  /** Opens the posting; absent when the posting is not at hand. */
+  onOpen: ((application: Application) => void) | null;
 }) {
   const details = detailsLine(application);
   const answers = answersLine(application);
   return (
     <Card>
-      <View style={styles.cardRow}>
+      <Pressable
+        onPress={onOpen ? () => onOpen(application) : undefined}
+        disabled={onOpen === null}
+        role={onOpen ? 'button' : undefined}
+        aria-label={onOpen ? application.jobTitle : undefined}
+        style={styles.cardRow}
+      >
         <View style={styles.texts}>
           <Text variant="titleMedium" style={styles.title}>
             {application.jobTitle}
@@ -76,45 +91,57 @@ const ApplicationCard = memo(function ApplicationCard({
         <View style={[styles.status, { backgroundColor: statusColor(application.status) }]}>
           <Text style={styles.statusText}>{application.status}</Text>
         </View>
-      </View>
+      </Pressable>
     </Card>
   );
 });
 
-const renderApplication: ListRenderItem<Application> = ({ item }) => (
-  <ApplicationCard application={item} />
-);
 const keyOf = (application: Application, index: number) => `${index}:${application.id}`;
 
 /** The second tab: the seeker's applications with their status, and the resume card. */
 export function ApplicationsScreen() {
   const strings = useStrings();
   const appState = useAppStateReader();
-  const isMounted = useIsMounted();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const upload = useResumeUpload();
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [applications, setApplications] = useState<readonly Application[]>([]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const loaded = await appState.client.myApplications();
-      if (!isMounted()) return;
-      setApplications(loaded);
-    } catch (error) {
-      if (!isMounted()) return;
-      setLoadError(errorText(error));
-    }
-    setLoading(false);
-  }, [appState, isMounted]);
+  const list = appState.myApplications;
+  useSyncExternalStore(list.subscribe, () => list.version);
+  const { loading, loadError, applications } = list;
+  // Rows become links as the postings they refer to arrive.
+  const knownJobs = useSyncExternalStore(appState.answers.subscribe, () => appState.answers.jobsVersion);
+  const load = useCallback(() => list.load(), [list]);
 
   // Loads as soon as the home shell shows, whichever tab is selected.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets its own state
     void load();
   }, [load]);
+  // A list seen again after a while may have changed on the service's side.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (list.isOlderThan(FRESH_FOR_MS)) void load();
+      }),
+    [navigation, list, load],
+  );
+  useReconnected(() => void load());
+
+  const postingOf = useCallback(
+    (application: Application): Job | null => appState.answers.jobById(application.jobId),
+    [appState],
+  );
+  const open = useCallback(
+    (application: Application) => {
+      const job = postingOf(application);
+      if (job !== null) navigation.push('JobDetail', { job, openForm: isDraft(application) });
+    },
+    [navigation, postingOf],
+  );
+  const renderApplication = useCallback<ListRenderItem<Application>>(
+    ({ item }) => (
+      <ApplicationCard application={item} onOpen={postingOf(item) !== null ? open : null} />
+    ),
+    [open, postingOf],
+  );
 
   let body;
   if (loading) {
@@ -140,6 +167,7 @@ export function ApplicationsScreen() {
         data={applications}
         keyExtractor={keyOf}
         renderItem={renderApplication}
+        extraData={knownJobs}
         ListHeaderComponent={<ResumeCard upload={upload} />}
         ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={

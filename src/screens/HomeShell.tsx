@@ -8,6 +8,7 @@ import type { StringKey } from '../i18n/catalogue';
 import { useStrings, type Strings } from '../i18n/strings';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ApplicationsScreen } from './ApplicationsScreen';
 import { JobsScreen } from './JobsScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -94,7 +95,12 @@ export const HomeShell = memo(function HomeShell() {
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false, lazy: false }}
-      tabBar={(props) => <NavigationBar {...props} strings={strings} />}
+      tabBar={(props) => (
+        <>
+          <OfflineBanner />
+          <NavigationBar {...props} strings={strings} />
+        </>
+      )}
     >
       {TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useIsMounted } from '../hooks/useIsMounted';
 import { useStrings } from '../i18n/strings';
 import type { StackScreenProps } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { isDraft } from '../state/myApplications';
 import { INK, LINE, PAGE_BACKGROUND, PRIMARY, fontOfWeight } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { BusyButton } from '../widgets/BusyButton';
@@ -19,10 +20,12 @@ import { ApplicationForm } from './ApplicationForm';
 import {
   applicationFields,
   emptyTexts,
+  textsOfApplication,
   type ApplicationAction,
   type ApplicationTexts,
 } from './applicationValues';
 import { locationLine } from './JobCard';
+import { useKeptTexts } from './useKeptTexts';
 
 /** An employment type or work mode as shown: trimmed, "_" as a space, nothing for "unspecified". */
 export function normalizedJobMeta(value: string): string {
@@ -54,7 +57,7 @@ interface OpenForm {
 
 /** One posting in full, with the Apply button pinned below it. */
 export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDetail'>) {
-  const { job } = route.params;
+  const { job, openForm } = route.params;
   const strings = useStrings();
   const appState = useAppStateReader();
   const messenger = useMessenger();
@@ -64,8 +67,12 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
   const [applied, setApplied] = useState(false);
   const [form, setForm] = useState<OpenForm | null>(null);
   const [formVisible, setFormVisible] = useState(false);
-  // What was typed before a request failed, offered again on the next opening of the form.
-  const keptTexts = useRef<ApplicationTexts | null>(null);
+  const kept = useKeptTexts(job.id);
+  const opening = useRef(false);
+  const list = appState.myApplications;
+  useSyncExternalStore(list.subscribe, () => list.version);
+  const earlier = list.applicationFor(job.id);
+  const appliedBefore = earlier !== null && !isDraft(earlier);
 
   const askForApplication = (initialTexts: ApplicationTexts) =>
     new Promise<FormResult>((resolve) => {
@@ -77,28 +84,55 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
       setFormVisible(true);
     });
 
+  /** What the form opens with: texts typed earlier, else the draft the service holds. */
+  const openingTexts = async (): Promise<ApplicationTexts> => {
+    const typed = await kept.recall();
+    if (typed !== null) return typed;
+    const draft = list.applicationFor(job.id);
+    return draft !== null && isDraft(draft) ? textsOfApplication(job, draft) : emptyTexts(job);
+  };
+
   const apply = async () => {
-    const captured = { strings, client: appState.client, messenger };
-    const result = await askForApplication(keptTexts.current ?? emptyTexts(job));
+    if (opening.current) return;
+    opening.current = true;
+    const captured = { strings, client: appState.client, messenger, userId: appState.auth?.userId };
+    let result: FormResult;
+    try {
+      const initialTexts = await openingTexts();
+      result = isMounted() ? await askForApplication(initialTexts) : null;
+    } finally {
+      opening.current = false;
+    }
+    kept.writeNow();
     if (result === null || !isMounted()) return;
     const fields = applicationFields(job, result.texts);
     setSubmitting(true);
     try {
       if (result.action === 'submit') await captured.client.apply(job.id, fields);
       else await captured.client.saveApplicationDraft(job.id, fields);
+      // The service holds the texts now, whether or not this page is still open.
+      if (captured.userId !== undefined) kept.drop(captured.userId);
+      void list.load();
       if (!isMounted()) return;
-      keptTexts.current = null;
       if (result.action === 'submit') setApplied(true);
       captured.messenger.show(
         captured.strings.t(result.action === 'submit' ? 'applied' : 'draftSaved'),
       );
     } catch (error) {
       if (!isMounted()) return;
-      keptTexts.current = result.texts;
+      kept.keep(result.texts);
       captured.messenger.show(errorText(error));
     }
     setSubmitting(false);
   };
+
+  // Opened from a draft in My applications: straight on with the form.
+  const openedForm = useRef(false);
+  useEffect(() => {
+    if (!openForm || openedForm.current) return;
+    openedForm.current = true;
+    void apply();
+  });
 
   const salary = job.salaryLabel;
   const chips = chipsOf(job, strings.t('featured'));
@@ -123,10 +157,10 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
       </ScrollView>
       <View style={[styles.pinned, { paddingBottom: 12 + insets.bottom }]}>
         <BusyButton
-          label={strings.t(applied ? 'applied' : 'apply')}
+          label={strings.t(applied || appliedBefore ? 'applied' : 'apply')}
           onPress={() => void apply()}
           busy={submitting}
-          disabled={applied}
+          disabled={applied || appliedBefore}
         />
       </View>
       {form !== null ? (
@@ -135,6 +169,7 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
           visible={formVisible}
           job={job}
           initialTexts={form.initialTexts}
+          onChange={kept.keep}
           onDone={(action, texts) => form.finish({ action, texts })}
           onDismiss={() => form.finish(null)}
         />

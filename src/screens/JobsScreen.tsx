@@ -11,6 +11,7 @@ import { useControlledText, useTextController, type TextController } from '../ho
 import { useStrings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { useReconnected } from '../state/useReconnected';
 import { INK, LINE, NAVY, PAGE_BACKGROUND, PRIMARY, WHITE, fontOfWeight } from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
@@ -130,7 +131,7 @@ export function JobsScreen() {
   const search = useCallback(async () => {
     setLoading(true);
     setError(null);
-    const client = appState.client;
+    const client = appState.answers;
     const text = searchController.text.trim();
     try {
       const page = await client.searchJobs(
@@ -151,7 +152,7 @@ export function JobsScreen() {
   }, [appState, filters, isMounted, searchController]);
 
   const loadTaxonomy = useCallback(async () => {
-    const client = appState.client;
+    const client = appState.answers;
     try {
       const [regions, categories] = await Promise.all([client.regions(), client.categories()]);
       if (isMounted()) setTaxonomy({ regions, categories });
@@ -176,6 +177,11 @@ export function JobsScreen() {
       void search();
     }
   }, [strings.languageCode, loadTaxonomy, search]);
+
+  useReconnected(() => {
+    void loadTaxonomy();
+    void search();
+  });
 
   const runSearch = useCallback(() => void search(), [search]);
   const openJob = useCallback((job: Job) => navigation.push('JobDetail', { job }), [navigation]);

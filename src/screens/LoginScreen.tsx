@@ -48,7 +48,9 @@ export const LoginScreen = memo(function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [failures, setFailures] = useState<FieldFailures>({});
-  const [email, setEmail] = useState('');
+  // After the service ended the session, the seeker signs in again as the same account.
+  const [endedSession] = useState(() => appState.endedSession);
+  const [email, setEmail] = useState(endedSession?.email ?? '');
   const [password, setPassword] = useState('');
   const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
@@ -128,6 +130,11 @@ export const LoginScreen = memo(function LoginScreen() {
             </View>
 
             <View style={styles.form}>
+              {endedSession !== null ? (
+                <Text variant="bodyMedium" style={styles.notice} role="status">
+                  {strings.text('Your session has ended. Please sign in again.')}
+                </Text>
+              ) : null}
               {registerMode ? (
                 <>
                   <TextField
@@ -224,5 +231,6 @@ const styles = StyleSheet.create({
   },
   pillLabel: { ...fontOfWeight(700), fontSize: 12, color: PRIMARY },
   form: { gap: 4, marginTop: 16 },
+  notice: { color: NAVY, backgroundColor: SELECTED_BACKGROUND, borderRadius: 10, padding: 12 },
   primaryButton: { marginTop: 8 },
 });
