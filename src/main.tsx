@@ -64,7 +64,8 @@ function RootPage() {
   const { endedSession } = appState;
   // A session the service ended brings the seeker to the sign-in screen, from wherever they were.
   useEffect(() => {
-    if (endedSession !== null && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    if (endedSession !== null && navigation.canGoBack())
+      navigation.dispatch(StackActions.popToTop());
   }, [endedSession, navigation]);
   if (appState.loading) return <SplashScreen />;
   return appState.isAuthenticated ? <HomeShell /> : <LoginScreen />;

@@ -179,8 +179,8 @@ describe('the resume upload', () => {
     expect(await screen.findByText('Resume uploaded')).toBeOnTheScreen();
   });
 
-  it('keeps the state of the tab and of the profile page apart', async () => {
-    const { client } = await applicationsTab();
+  it('shows the last upload on the tab and the profile page, and again after a restart', async () => {
+    const { client, secure, preferences, unmount } = await applicationsTab();
     jest.spyOn(client, 'uploadResume').mockResolvedValue('/resumes/4.pdf');
     await openTab('Settings');
     fireEvent.press(await screen.findByRole('button', { name: 'Profile and resume' }));
@@ -188,10 +188,46 @@ describe('the resume upload', () => {
     picker.pickResume.mockResolvedValueOnce([{ ...cv, name: 'profile-cv.pdf' }]);
     await press('Upload resume');
     expect(screen.getByText('profile-cv.pdf')).toBeOnTheScreen();
+    expect(screen.getByText(/^Uploaded \d\d:\d\d$/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Back'));
     await openTab('My applications');
-    expect(await screen.findByText('Resume / CV')).toBeOnTheScreen();
-    expect(screen.queryByText('profile-cv.pdf')).toBeNull();
+    expect(await screen.findByText('profile-cv.pdf')).toBeOnTheScreen();
+
+    unmount();
+    renderApp({ stores: { secure, preferences } });
+    await openTab('My applications');
+    expect(await screen.findByText('profile-cv.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('PDF, DOC or DOCX, up to 5 MB')).toBeOnTheScreen();
+  });
+
+  const overLimit = 5 * 1024 * 1024 + 1;
+  it.each([
+    ['the picker gives its size', { ...cv, size: overLimit }],
+    ['only its content tells', { ...cv, content: new Uint8Array(overLimit) }],
+  ])('refuses a file over 5 MB before sending a byte, when %s', async (_, picked) => {
+    const { client } = await applicationsTab();
+    const upload = jest.spyOn(client, 'uploadResume');
+    picker.pickResume.mockResolvedValueOnce([picked]);
+    await press('Upload resume');
+    expect(await screen.findByText('The file is larger than 5 MB.')).toBeOnTheScreen();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('sends a file of exactly 5 MB, and says the refusal in the language shown', async () => {
+    const { client, appState } = await applicationsTab();
+    const upload = jest.spyOn(client, 'uploadResume').mockResolvedValue('/resumes/5.pdf');
+    const limit = new Uint8Array(5 * 1024 * 1024);
+    picker.pickResume.mockResolvedValueOnce([{ ...cv, content: limit, size: limit.length }]);
+    await press('Upload resume');
+    // The very bytes: comparing five million of them one by one would take long.
+    expect(upload.mock.calls[0][0]).toBe(limit);
+
+    await act(() => appState.setLanguage('om'));
+    picker.pickResume.mockResolvedValueOnce([{ ...cv, size: overLimit }]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "Seenaa hojii olkaa'i" })),
+    );
+    expect(await screen.findByText('Faayiliin 5 MB ni caala.')).toBeOnTheScreen();
   });
 });

@@ -108,7 +108,10 @@ export function ApplicationsScreen() {
   useSyncExternalStore(list.subscribe, () => list.version);
   const { loading, loadError, applications } = list;
   // Rows become links as the postings they refer to arrive.
-  const knownJobs = useSyncExternalStore(appState.answers.subscribe, () => appState.answers.jobsVersion);
+  const knownJobs = useSyncExternalStore(
+    appState.answers.subscribe,
+    () => appState.answers.jobsVersion,
+  );
   const load = useCallback(() => list.load(), [list]);
 
   // Loads as soon as the home shell shows, whichever tab is selected.

@@ -100,17 +100,24 @@ describe('applying', () => {
     type('Availability date (optional)', '2024-02-30');
     await press('Hide optional details');
     await press('Submit application');
+    expect(screen.getByText('Availability date must be YYYY-MM-DD.')).toBeOnTheScreen();
+    expect(apply).not.toHaveBeenCalled();
+
+    await press('Add optional details');
+    type('Availability date (optional)', '2024-02-29');
+    await press('Hide optional details');
+    await press('Submit application');
 
     const fields: ApplicationFields = {
       coverLetter: 'I love night shifts.',
       phone: null,
-      expectedSalary: null,
+      expectedSalary: 15000,
       availabilityDate: expect.objectContaining({ isUtc: false }),
       yearsExperience: 2.5,
       screeningAnswers: [{ questionId: 11n, answerText: 'RN-2041' }],
     };
     expect(apply).toHaveBeenCalledWith(page.items[0].id, fields);
-    expect(apply.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2024-03-01');
+    expect(apply.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2024-02-29');
     // The button's label and the message.
     expect(await screen.findAllByText('Applied')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Applied' })).toBeDisabled();

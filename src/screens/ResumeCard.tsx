@@ -37,7 +37,8 @@ function useLastUpload(): UploadedResume | null {
     let current = true;
     const reread = () => {
       void appState.resumes.read(userId).then((resume) => {
-        if (current) setLastUpload(resume);
+        // Nothing kept, as at first: no render for it.
+        if (current && resume !== null) setLastUpload(resume);
       });
     };
     reread();

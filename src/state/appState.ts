@@ -252,10 +252,7 @@ export class AppState {
   }
 
   private async writeAccountEntry(account: AuthToken, email: string | null): Promise<void> {
-    await this.stores.secure.setItem(
-      ACCOUNT_KEY,
-      writeJson({ user_id: account.userId, email }),
-    );
+    await this.stores.secure.setItem(ACCOUNT_KEY, writeJson({ user_id: account.userId, email }));
   }
 
   async login(email: string, password: string): Promise<void> {

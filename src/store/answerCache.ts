@@ -139,7 +139,10 @@ export class AnswerCache {
 
   private async writeEntry(key: string, data: unknown): Promise<void> {
     try {
-      await this.store.setItem(key, writeJson({ saved_at: BigInt(Math.round(this.now())), data: recordJson(data) }));
+      await this.store.setItem(
+        key,
+        writeJson({ saved_at: BigInt(Math.round(this.now())), data: recordJson(data) }),
+      );
     } catch {
       // A full or failing store leaves the previous answer, or none.
     }

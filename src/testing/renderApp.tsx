@@ -4,6 +4,7 @@ import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
 import { YenoSeekerApp } from '../main';
 import { AppState, LANGUAGE_KEY, TOKEN_KEY } from '../state/appState';
+import type { ConnectivityWatch } from '../state/connectivity';
 import { MemoryStore } from './memoryStore';
 
 export const SEEKER = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: 42n });
@@ -15,15 +16,18 @@ interface AppSetup {
   lang?: string;
   /** Scripts the client's calls before the app starts. */
   prepare?: (client: ApiClient) => void;
+  /** The stores of an earlier run, for a restart; the two values above are then ignored. */
+  stores?: { secure: MemoryStore; preferences: MemoryStore };
+  connectivity?: ConnectivityWatch;
 }
 
 /**
  * The whole app over in-memory stores, with a client whose calls the test scripts: by default
  * the session check accepts any token, and the feed and the applications list find nothing.
  */
-export function renderApp({ token, lang, prepare }: AppSetup = {}) {
-  const secure = new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
-  const preferences = new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
+export function renderApp({ token, lang, prepare, stores, connectivity }: AppSetup = {}) {
+  const secure = stores?.secure ?? new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
+  const preferences = stores?.preferences ?? new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
   const client = new ApiClient({ isDevelopment: false, productionOrigin: 'http://service.test' });
   jest.spyOn(client, 'me').mockResolvedValue(SEEKER);
   jest.spyOn(client, 'searchJobs').mockResolvedValue(JobPage.fromJson({}));
@@ -31,7 +35,7 @@ export function renderApp({ token, lang, prepare }: AppSetup = {}) {
   jest.spyOn(client, 'categories').mockResolvedValue([]);
   jest.spyOn(client, 'myApplications').mockResolvedValue([]);
   prepare?.(client);
-  const appState = new AppState(client, { secure, preferences });
+  const appState = new AppState(client, { secure, preferences }, { connectivity });
   const view = render(<YenoSeekerApp createAppState={() => appState} />);
   return { ...view, appState, client, secure, preferences };
 }
