@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApplicationFields } from '../api/apiClient';
 import { ApiException } from '../api/errors';
 import { Application, type Job } from '../api/models';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, type PhoneStores } from '../testing/renderApp';
 import { normalizedJobMeta } from './JobDetailScreen';
 
 const detailProps: { job?: Job }[] = [];
@@ -35,19 +35,35 @@ const nurse = jobJson({
   ],
 });
 
+interface DetailSetup {
+  job?: typeof nurse;
+  /** What My applications holds. */
+  applications?: Application[];
+  /** The stores of an earlier run. */
+  stores?: PhoneStores;
+}
+
 /** The detail page of the nurse posting, opened from its card. */
-async function detailPage(job = nurse) {
+async function detailPage({ job = nurse, applications = [], stores }: DetailSetup = {}) {
   const page = jobPage(job);
   const app = renderApp({
     token: 'tok',
-    prepare: (client) => jest.mocked(client.searchJobs).mockResolvedValue(page),
+    stores,
+    prepare: (client) => {
+      jest.mocked(client.searchJobs).mockResolvedValue(page);
+      jest.mocked(client.myApplications).mockResolvedValue(applications);
+    },
   });
-  fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
-  await screen.findByText('Description');
+  await openPosting(job);
   const submitted = Application.fromJson({ status: 'submitted' });
   const apply = jest.spyOn(app.client, 'apply').mockResolvedValue(submitted);
   const draft = jest.spyOn(app.client, 'saveApplicationDraft').mockResolvedValue(submitted);
   return { ...app, page, apply, draft };
+}
+
+async function openPosting(job = nurse) {
+  fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
+  await screen.findByText('Description');
 }
 
 const type = (label: string, text: string) =>
@@ -187,5 +203,163 @@ describe('applying', () => {
     await screen.findByText('Draft saved');
     await press('Apply');
     expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+  });
+
+  it('drops the kept texts after a success that followed a failure, in memory and on the phone', async () => {
+    const { draft, secure, preferences, unmount } = await detailPage();
+    draft.mockRejectedValueOnce(new ApiException('Unable to reach Yeno server.'));
+    await press('Apply');
+    type('Cover letter (optional)', 'Kept through a failure');
+    await press('Save draft');
+    await screen.findByText('Unable to reach Yeno server.');
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue(
+      'Kept through a failure',
+    );
+    await press('Save draft');
+    await screen.findByText('Draft saved');
+
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    unmount();
+    await detailPage({ stores: { secure, preferences } });
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+  });
+});
+
+describe('texts kept on the phone', () => {
+  it('come back on a page opened again and after a restart, without a request', async () => {
+    const { apply, draft, secure, preferences, unmount } = await detailPage();
+    await press('Apply');
+    type('Cover letter (optional)', 'Typed on a bus');
+    type('Licence number? *', 'RN-7');
+    await press('Add optional details');
+    type('Expected salary (optional)', 'about 15k');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    fireEvent.press(screen.getByLabelText('Back'));
+
+    await openPosting();
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Typed on a bus');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    unmount();
+
+    await detailPage({ stores: { secure, preferences } });
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Typed on a bus');
+    expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('RN-7');
+    await press('Add optional details');
+    expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('about 15k');
+    expect(apply).not.toHaveBeenCalled();
+    expect(draft).not.toHaveBeenCalled();
+  });
+
+  it('are written once typing pauses, not on every keystroke', async () => {
+    const { preferences } = await detailPage();
+    const writes = jest.spyOn(preferences, 'setItem');
+    const textWrites = () => writes.mock.calls.filter(([key]) => key.startsWith('yeno.texts.'));
+    await press('Apply');
+    for (const text of ['D', 'De', 'Dea', 'Dear']) type('Cover letter (optional)', text);
+    expect(textWrites()).toHaveLength(0);
+    await waitFor(() => expect(textWrites()).toHaveLength(1));
+    expect(textWrites()[0][1]).toContain('"cover_letter":"Dear"');
+  });
+});
+
+describe('a posting the seeker applied to before', () => {
+  const draftOf = (overrides = {}) =>
+    Application.fromJson({
+      job_id: nurse.id as bigint,
+      job_title: 'Registered Nurse',
+      status: 'draft',
+      ...overrides,
+    });
+
+  it.each(['submitted', 'shortlisted', 'interview', 'hired', 'rejected', 'withdrawn'])(
+    'shows Applied, disabled, from the start when the application is %s',
+    async (status) => {
+      await detailPage({ applications: [draftOf({ status })] });
+      expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
+    },
+  );
+
+  it('offers Apply for another posting and for a draft', async () => {
+    await detailPage({ applications: [draftOf(), draftOf({ job_id: 999n, status: 'hired' })] });
+    expect(await screen.findByRole('button', { name: 'Apply' })).toBeEnabled();
+  });
+
+  it('opens the form filled from the draft', async () => {
+    const draft = draftOf({
+      cover_letter: 'Saved earlier',
+      phone: '+251 911 000',
+      expected_salary: 15000n,
+      years_experience: 2.5,
+      availability_date: '2027-03-01',
+      screening_answers: [
+        { question_id: 12n, question_text: 'Favourite ward?', answer_text: 'ICU' },
+      ],
+    });
+    const { apply } = await detailPage({ applications: [draft] });
+    await screen.findByRole('button', { name: 'Apply' });
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Saved earlier');
+    expect(screen.getByLabelText('Favourite ward?')).toHaveDisplayValue('ICU');
+    expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('');
+    await press('Add optional details');
+    expect(screen.getByLabelText('Phone (optional)')).toHaveDisplayValue('+251 911 000');
+    expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('15000');
+    expect(screen.getByLabelText('Years of experience (optional)')).toHaveDisplayValue('2.5');
+    expect(screen.getByLabelText('Availability date (optional)')).toHaveDisplayValue('2027-03-01');
+
+    type('Licence number? *', 'RN-9');
+    await press('Submit application');
+    expect(apply.mock.calls[0][1]).toMatchObject({
+      coverLetter: 'Saved earlier',
+      expectedSalary: 15000,
+      yearsExperience: 2.5,
+      screeningAnswers: [
+        { questionId: 11n, answerText: 'RN-9' },
+        { questionId: 12n, answerText: 'ICU' },
+      ],
+    });
+  });
+
+  it('reloads My applications after a submission and after a draft', async () => {
+    const { client } = await detailPage();
+    const loads = jest.mocked(client.myApplications);
+    const before = loads.mock.calls.length;
+    await press('Apply');
+    await press('Save draft');
+    await screen.findByText('Draft saved');
+    expect(loads).toHaveBeenCalledTimes(before + 1);
+    await press('Apply');
+    type('Licence number? *', 'RN-1');
+    await press('Submit application');
+    await screen.findByRole('button', { name: 'Applied' });
+    expect(loads).toHaveBeenCalledTimes(before + 2);
+  });
+});
+
+describe('numbers the form cannot read', () => {
+  it('are named under their fields, shown even when the details were hidden, and not sent', async () => {
+    const { apply, draft } = await detailPage();
+    await press('Apply');
+    type('Licence number? *', 'RN-1');
+    await press('Add optional details');
+    type('Expected salary (optional)', 'two');
+    type('Years of experience (optional)', '3');
+    await press('Hide optional details');
+    await press('Save draft');
+    expect(screen.getAllByText('Enter a number, for example 15000')).toHaveLength(1);
+    expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('two');
+    await press('Submit application');
+    expect(apply).not.toHaveBeenCalled();
+    expect(draft).not.toHaveBeenCalled();
+
+    type('Expected salary (optional)', '15,000');
+    await press('Submit application');
+    expect(apply.mock.calls[0][1]).toMatchObject({ expectedSalary: 15000, yearsExperience: 3 });
   });
 });

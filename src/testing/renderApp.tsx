@@ -9,6 +9,12 @@ import { MemoryStore } from './memoryStore';
 
 export const SEEKER = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: 42n });
 
+/** The app's stores in memory, to start the app again over what an earlier run left. */
+export interface PhoneStores {
+  secure: MemoryStore;
+  preferences: MemoryStore;
+}
+
 interface AppSetup {
   /** A stored session token, which the service accepts. */
   token?: string;
@@ -17,7 +23,7 @@ interface AppSetup {
   /** Scripts the client's calls before the app starts. */
   prepare?: (client: ApiClient) => void;
   /** The stores of an earlier run, for a restart; the two values above are then ignored. */
-  stores?: { secure: MemoryStore; preferences: MemoryStore };
+  stores?: PhoneStores;
   connectivity?: ConnectivityWatch;
 }
 
