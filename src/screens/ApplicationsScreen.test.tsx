@@ -5,6 +5,7 @@ import type { JsonObject } from '../api/json';
 import { Application } from '../api/models';
 import { documentPicker } from '../platform/documentPicker';
 import { deferred } from '../testing/deferred';
+import { jobJson, jobPage } from '../testing/fixtures';
 import { openTab, renderApp } from '../testing/renderApp';
 import { detailsLine, statusColor } from './ApplicationsScreen';
 
@@ -116,6 +117,74 @@ describe('the applications list', () => {
     ['constructor', '#607D8B'],
   ])('colours the status %j %s', (status, colour) => {
     expect(statusColor(status)).toBe(colour);
+  });
+});
+
+describe('rows and reloads', () => {
+  const nurse = jobJson({ title: 'Night Nurse', screening_questions: [] });
+
+  async function withFeed(applications: Application[]) {
+    const app = renderApp({
+      token: 'tok',
+      prepare: (client) => {
+        jest.mocked(client.searchJobs).mockResolvedValue(jobPage(nurse));
+        jest.mocked(client.myApplications).mockResolvedValue(applications);
+      },
+    });
+    await screen.findByRole('button', { name: 'Night Nurse' });
+    await openTab('My applications');
+    await screen.findByText('Resume / CV');
+    return app;
+  }
+
+  it('opens the posting of a row when the feed has it, and only then', async () => {
+    await withFeed([
+      application({ job_id: nurse.id, job_title: 'Night Nurse', status: 'submitted' }),
+      application({ job_id: 999n, job_title: 'Posting not at hand' }),
+    ]);
+    expect(screen.queryByRole('button', { name: 'Posting not at hand' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Night Nurse' }));
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
+  });
+
+  it("opens a draft's form, filled from the draft", async () => {
+    await withFeed([
+      application({
+        job_id: nurse.id,
+        job_title: 'Night Nurse',
+        status: 'draft',
+        cover_letter: 'Half written',
+      }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Night Nurse' }));
+    expect(await screen.findByLabelText('Cover letter (optional)')).toHaveDisplayValue(
+      'Half written',
+    );
+  });
+
+  it('loads again when its tab is shown after more than a minute, not on every switch', async () => {
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      let now = 1_766_000_000_000;
+      clock.mockImplementation(() => now);
+      const { myApplications } = await applicationsTab();
+      const loads = () => myApplications.mock.calls.length;
+      const first = loads();
+
+      await openTab('Jobs');
+      now += 59_000;
+      await openTab('My applications');
+      await screen.findByText('Resume / CV');
+      expect(loads()).toBe(first);
+
+      await openTab('Settings');
+      now += 2_000;
+      await openTab('My applications');
+      await screen.findByText('Resume / CV');
+      expect(loads()).toBe(first + 1);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 
