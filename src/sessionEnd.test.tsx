@@ -49,6 +49,7 @@ describe('a session the service ended', () => {
       await screen.findByText('Your session has ended. Please sign in again.'),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('almaz@example.et');
+    expect(screen.queryByText('Invalid or expired token')).toBeNull();
     expect(screen.queryByText('Description')).toBeNull();
     expect([secure.values.has(TOKEN_KEY), client.token]).toEqual([false, null]);
 

@@ -119,8 +119,9 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
         captured.strings.t(result.action === 'submit' ? 'applied' : 'draftSaved'),
       );
     } catch (error) {
-      if (!isMounted()) return;
       kept.keep(result.texts);
+      // A session the service ended is told on the sign-in screen instead.
+      if (!isMounted() || !appState.isAuthenticated) return;
       captured.messenger.show(errorText(error));
     }
     setSubmitting(false);

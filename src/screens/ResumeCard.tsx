@@ -87,7 +87,8 @@ export function useResumeUpload(): ResumeUpload {
       if (!isMounted()) return;
       captured.messenger.show(captured.strings.t('resumeUploaded'));
     } catch (error) {
-      if (!isMounted()) return;
+      // A session the service ended is told on the sign-in screen instead.
+      if (!isMounted() || !appState.isAuthenticated) return;
       captured.messenger.show(errorText(error));
     }
     setUploading(false);
