@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ApiException } from './api/errors';
 import type { ConnectivityWatch } from './state/connectivity';
 import { jobJson, jobPage } from './testing/fixtures';
-import { renderApp, SEEKER, type PhoneStores } from './testing/renderApp';
+import { renderApp, SEEKER, storedSession, type PhoneStores } from './testing/renderApp';
 
 const UNREACHABLE = new ApiException('Unable to reach Yeno server.');
 
@@ -65,7 +65,8 @@ describe('a start without the service', () => {
   it('shows the sign-in screen when nothing was kept, as on a first start', async () => {
     const { secure, preferences } = renderApp();
     await screen.findByRole('button', { name: 'Sign in' });
-    await secure.setItem('yeno.token', 'tok');
+    for (const [key, value] of Object.entries(storedSession('tok')))
+      await secure.setItem(key, value);
     offlineRun({ secure, preferences });
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(screen.queryByText(/Offline/)).toBeNull();
@@ -98,7 +99,9 @@ describe('a start without the service', () => {
     });
     await screen.findByRole('button', { name: 'Sign in' });
     other.unmount();
-    await stores.secure.setItem('yeno.token', 'other-token');
+    for (const [key, value] of Object.entries(storedSession('other-token'))) {
+      await stores.secure.setItem(key, value);
+    }
     await stores.secure.setItem('yeno.account', '{"user_id": 43, "email": "other@example.et"}');
     offlineRun(stores);
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();

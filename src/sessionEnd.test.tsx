@@ -4,7 +4,7 @@ import { ApiException } from './api/errors';
 import { ACCOUNT_KEY, TOKEN_KEY } from './state/appState';
 import { jobJson, jobPage } from './testing/fixtures';
 import { MemoryStore } from './testing/memoryStore';
-import { renderApp, SEEKER } from './testing/renderApp';
+import { renderApp, SEEKER, storedSession } from './testing/renderApp';
 
 const EXPIRED = new ApiException('Invalid or expired token', 401);
 const posting = jobJson({ title: 'Midwife', screening_questions: [] });
@@ -12,7 +12,7 @@ const posting = jobJson({ title: 'Midwife', screening_questions: [] });
 /** Signed in as almaz@example.et, with the Midwife posting open. */
 async function onPosting() {
   const secure = new MemoryStore({
-    [TOKEN_KEY]: 'tok',
+    ...storedSession('tok'),
     [ACCOUNT_KEY]: '{"user_id": 42, "email": "almaz@example.et"}',
   });
   const app = renderApp({

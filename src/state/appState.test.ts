@@ -7,7 +7,7 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '../testing/httpTestServer';
-import { AppState, LANGUAGE_KEY, TOKEN_KEY, type AppStores } from './appState';
+import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY, type AppStores } from './appState';
 import type { ConnectivityWatch } from './connectivity';
 
 /** What the service does with every request for now: a status instead of its usual answers. */
@@ -57,13 +57,17 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 function setUp(
-  stored: { token?: string; lang?: string; stores?: AppStores } = {},
+  stored: { token?: string; lang?: string; issuer?: string | null; stores?: AppStores } = {},
   bases: string[] = [service.baseUrl],
   connectivity?: ConnectivityWatch,
 ) {
+  const issuer = stored.issuer === undefined ? service.baseUrl : stored.issuer;
   const secure =
     (stored.stores?.secure as MemoryStore | undefined) ??
-    new MemoryStore(stored.token ? { [TOKEN_KEY]: stored.token } : {});
+    new MemoryStore({
+      ...(stored.token ? { [TOKEN_KEY]: stored.token } : {}),
+      ...(stored.token && issuer !== null ? { [TOKEN_BASE_URL_KEY]: issuer } : {}),
+    });
   const preferences =
     (stored.stores?.preferences as MemoryStore | undefined) ??
     new MemoryStore(stored.lang ? { [LANGUAGE_KEY]: stored.lang } : {});
@@ -135,10 +139,33 @@ describe('bootstrap', () => {
     ['no address answers', async () => [await refusedBaseUrl()]],
     ['the check fails in another way', async () => [service.baseUrl]],
   ])('keeps the token for the next start when %s', async (_, bases) => {
-    const { state, secure, client } = setUp({ token: 'unknown' }, await bases());
+    const addresses = await bases();
+    const { state, secure, client } = setUp({ token: 'unknown', issuer: addresses[0] }, addresses);
     await state.bootstrap();
     expect(secure.values.get(TOKEN_KEY)).toBe('unknown');
     expect([state.isAuthenticated, client.token, state.loading]).toEqual([false, null, false]);
+  });
+
+  it('checks the session only with the address that issued the token', async () => {
+    const other = await startTestServer(accountService);
+    try {
+      const { state } = setUp({ token: 'good' }, [other.baseUrl, service.baseUrl]);
+      await state.bootstrap();
+      expect(state.auth?.userId).toBe(7n);
+      expect(other.requests).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['an address this build does not know', 'https://old.example'],
+    ['no address at all', null],
+  ])('ends a stored session issued by %s without a request', async (_, issuer) => {
+    const { state, secure, client } = setUp({ token: 'good', issuer });
+    await state.bootstrap();
+    expect(service.requests).toHaveLength(0);
+    expect([state.isAuthenticated, client.token, secure.values.size]).toEqual([false, null, 0]);
   });
 
   it('takes the defaults and ends loading when the stores cannot be read', async () => {
@@ -163,6 +190,7 @@ describe('signing in and out', () => {
     await state.login('abebe@example.et', 'secret');
     expect(state.auth?.userId).toBe(9n);
     expect(secure.values.get(TOKEN_KEY)).toBe('fresh');
+    expect(secure.values.get(TOKEN_BASE_URL_KEY)).toBe(service.baseUrl);
     expect(notifications).toHaveBeenCalledTimes(2);
     expect((await nextRequestHeaders()).authorization).toBe('Bearer fresh');
   });
@@ -202,7 +230,7 @@ describe('signing in and out', () => {
     const before = service.requests.length;
     await state.signOut();
     expect(service.requests).toHaveLength(before);
-    expect([state.isAuthenticated, secure.values.has(TOKEN_KEY)]).toEqual([false, false]);
+    expect([state.isAuthenticated, secure.values.size]).toEqual([false, 0]);
     expect(notifications).toHaveBeenCalledTimes(2);
     expect((await nextRequestHeaders()).authorization).toBeUndefined();
   });
@@ -274,11 +302,12 @@ async function earlierRun() {
 
 describe('a start while the service cannot be reached', () => {
   it.each([
-    ['no address answers', async () => [await refusedBaseUrl()]],
-    ['the service fails on its side', async () => ((outage.status = 503), [service.baseUrl])],
-  ])('opens the shell on the kept answers when %s', async (_, bases) => {
+    ['the address that issued the token does not answer', () => service.close()],
+    ['the service fails on its side', async () => void (outage.status = 503)],
+  ])('opens the shell on the kept answers when %s', async (_, goAway) => {
     const stores = await earlierRun();
-    const { state, client, notifications } = setUp({ stores }, await bases());
+    await goAway();
+    const { state, client, notifications } = setUp({ stores });
     await state.bootstrap();
     expect([state.isAuthenticated, state.offline, state.auth?.userId]).toEqual([true, true, 9n]);
     expect(client.token).toBe('fresh');

@@ -11,6 +11,8 @@ import { NO_CONNECTIVITY_WATCH, type ConnectivityWatch } from './connectivity';
 import { MyApplications } from './myApplications';
 
 export const TOKEN_KEY = 'yeno.token';
+/** The address that issued the stored token, which alone may receive it. */
+export const TOKEN_BASE_URL_KEY = 'yeno.tokenBaseUrl';
 export const LANGUAGE_KEY = 'yeno.lang';
 /** Beside the token: whose it is, so that a start without the service finds the right answers. */
 export const ACCOUNT_KEY = 'yeno.account';
@@ -142,7 +144,16 @@ export class AppState {
       this.client.acceptLanguage = language;
 
       const token = await readOrNull(this.stores.secure, TOKEN_KEY);
-      if (token !== null) await this.restoreSession(token);
+      if (token !== null) {
+        const issuer = await readOrNull(this.stores.secure, TOKEN_BASE_URL_KEY);
+        // A token from an address this build no longer knows is not sent anywhere.
+        if (issuer !== null && this.client.isBuildBaseUrl(issuer)) {
+          this.client.sessionBaseUrl = issuer;
+          await this.restoreSession(token);
+        } else {
+          await this.forgetStoredSession().catch(() => undefined);
+        }
+      }
     } finally {
       this.loading = false;
       this.notify();
@@ -173,7 +184,7 @@ export class AppState {
         if (error instanceof ApiException && error.status === 401) {
           this.endedSession = { email: this.email };
         }
-        await this.forgetSession().catch(() => undefined);
+        await this.forgetStoredSession().catch(() => undefined);
       }
     }
   }
@@ -229,7 +240,7 @@ export class AppState {
     this.endedSession = announce ? { email: this.email } : null;
     this.dropSession();
     try {
-      await this.forgetSession();
+      await this.forgetStoredSession();
     } finally {
       this.notify();
     }
@@ -242,13 +253,6 @@ export class AppState {
     this.leaveOffline();
     this.answers.forget();
     this.myApplications.reset();
-  }
-
-  private async forgetSession(): Promise<void> {
-    await Promise.all([
-      this.stores.secure.deleteItem(TOKEN_KEY),
-      this.stores.secure.deleteItem(ACCOUNT_KEY),
-    ]);
   }
 
   private async writeAccountEntry(account: AuthToken, email: string | null): Promise<void> {
@@ -281,6 +285,8 @@ export class AppState {
     this.auth = token;
     this.client.token = token.accessToken;
     try {
+      // The issuing address first: a token stored without it is dropped at the next start.
+      await this.stores.secure.setItem(TOKEN_BASE_URL_KEY, this.client.sessionBaseUrl);
       await this.stores.secure.setItem(TOKEN_KEY, token.accessToken);
     } catch (error) {
       // A session that was never stored must not open the home shell on a later notification.
@@ -303,13 +309,19 @@ export class AppState {
     this.dropSession();
     try {
       await Promise.all([
-        this.forgetSession(),
+        this.forgetStoredSession(),
         userId !== undefined ? this.cache.clear(userId) : undefined,
       ]);
     } finally {
       // The fields have changed either way; the screens must show it.
       this.notify();
     }
+  }
+
+  private async forgetStoredSession(): Promise<void> {
+    await this.stores.secure.deleteItem(TOKEN_KEY);
+    await this.stores.secure.deleteItem(TOKEN_BASE_URL_KEY);
+    await this.stores.secure.deleteItem(ACCOUNT_KEY);
   }
 
   async setLanguage(code: string): Promise<void> {

@@ -3,9 +3,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
 import { YenoSeekerApp } from '../main';
-import { AppState, LANGUAGE_KEY, TOKEN_KEY } from '../state/appState';
+import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from '../state/appState';
 import type { ConnectivityWatch } from '../state/connectivity';
 import { MemoryStore } from './memoryStore';
+
+/** The one address of the tests' service. */
+export const SERVICE_ORIGIN = 'http://service.test';
+
+/** The secure store's entries of a session the service issued. */
+export function storedSession(token: string): Record<string, string> {
+  return { [TOKEN_KEY]: token, [TOKEN_BASE_URL_KEY]: SERVICE_ORIGIN };
+}
 
 export const SEEKER = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: 42n });
 
@@ -32,9 +40,9 @@ interface AppSetup {
  * the session check accepts any token, and the feed and the applications list find nothing.
  */
 export function renderApp({ token, lang, prepare, stores, connectivity }: AppSetup = {}) {
-  const secure = stores?.secure ?? new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
+  const secure = stores?.secure ?? new MemoryStore(token ? storedSession(token) : {});
   const preferences = stores?.preferences ?? new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
-  const client = new ApiClient({ isDevelopment: false, productionOrigin: 'http://service.test' });
+  const client = new ApiClient({ isDevelopment: false, productionOrigin: SERVICE_ORIGIN });
   jest.spyOn(client, 'me').mockResolvedValue(SEEKER);
   jest.spyOn(client, 'searchJobs').mockResolvedValue(JobPage.fromJson({}));
   jest.spyOn(client, 'regions').mockResolvedValue([]);
