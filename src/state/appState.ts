@@ -7,6 +7,7 @@ import { AnswerCache } from '../store/answerCache';
 import { ApplicationTextsStore } from '../store/applicationTexts';
 import { ResumeMemory } from '../store/resumeMemory';
 import { CachedCalls } from './cachedCalls';
+import { Listeners } from './listeners';
 import { NO_CONNECTIVITY_WATCH, type ConnectivityWatch } from './connectivity';
 import { MyApplications } from './myApplications';
 
@@ -100,7 +101,7 @@ export class AppState {
   readonly answers: CachedCalls;
   readonly myApplications: MyApplications;
 
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly connectivity: ConnectivityWatch;
   private stopWatching: (() => void) | null = null;
   private checking = false;
@@ -125,16 +126,11 @@ export class AppState {
     return this.auth !== null;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   async bootstrap(): Promise<void> {

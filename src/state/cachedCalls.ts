@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/apiClient';
 import type { Application, AuthToken, Category, Job, JobPage, Region } from '../api/models';
 import type { AnswerCache, AnswerKind, CachedAnswers } from '../store/answerCache';
+import { Listeners } from './listeners';
 
 /** What the calls need to know of the session. */
 export interface CallSession {
@@ -20,18 +21,12 @@ export interface CallSession {
  */
 export class CachedCalls {
   private readonly jobs = new Map<bigint, Job>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
+  readonly subscribe = this.listeners.subscribe;
   /** Goes up each time more postings are known. */
   jobsVersion = 0;
 
   constructor(private readonly session: CallSession) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   async searchJobs(
     q: string | null,
@@ -64,7 +59,7 @@ export class CachedCalls {
     if (jobs.length === 0) return;
     for (const job of jobs) this.jobs.set(job.id, job);
     this.jobsVersion += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** A posting the app has been given in this run. */

@@ -1,5 +1,6 @@
 import { errorText } from '../api/errors';
 import type { Application } from '../api/models';
+import { Listeners } from './listeners';
 
 /**
  * The seeker's applications as last loaded, shared by the My applications tab and the detail
@@ -15,23 +16,17 @@ export class MyApplications {
   version = 0;
 
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
+  readonly subscribe = this.listeners.subscribe;
 
   constructor(
     private readonly fetchList: () => Promise<readonly Application[]>,
     private readonly now: () => number = Date.now,
   ) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   private notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Of loads that overlap, the last one started decides. */

@@ -1,5 +1,6 @@
 import { isJsonObject, member, parseJson, writeJson } from '../api/json';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { Listeners } from '../state/listeners';
 
 export interface UploadedResume {
   name: string;
@@ -11,17 +12,11 @@ const keyOf = (userId: bigint) => `yeno.resume.${userId}`;
 
 /** The last resume each account uploaded from this phone, so the card knows it after a restart. */
 export class ResumeMemory {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
+  /** Told after every save, so that both cards show the same file. */
+  readonly subscribe = this.listeners.subscribe;
 
   constructor(private readonly store: KeyValueStore) {}
-
-  /** Told after every save, so that both cards show the same file. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   async read(userId: bigint): Promise<UploadedResume | null> {
     try {
@@ -40,6 +35,6 @@ export class ResumeMemory {
   async save(userId: bigint, resume: UploadedResume): Promise<void> {
     const json = { name: resume.name, uploaded_at: BigInt(Math.round(resume.uploadedAt)) };
     await this.store.setItem(keyOf(userId), writeJson(json)).catch(() => undefined);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
