@@ -256,6 +256,24 @@ describe('texts kept on the phone', () => {
     expect(draft).not.toHaveBeenCalled();
   });
 
+  it('are gone after two weeks', async () => {
+    const { secure, preferences, unmount } = await detailPage();
+    await press('Apply');
+    type('Cover letter (optional)', 'An old letter');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    unmount();
+
+    const fifteenDaysLater = Date.now() + 15 * 24 * 60 * 60 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(fifteenDaysLater);
+    try {
+      await detailPage({ stores: { secure, preferences } });
+      await press('Apply');
+      expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('are written once typing pauses, not on every keystroke', async () => {
     const { preferences } = await detailPage();
     const writes = jest.spyOn(preferences, 'setItem');
