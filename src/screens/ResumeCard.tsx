@@ -10,7 +10,7 @@ import { documentPicker } from '../platform/documentPicker';
 import { contentOf } from '../platform/pickedDocument';
 import { useAppStateReader } from '../state/AppStateProvider';
 import type { UploadedResume } from '../store/resumeMemory';
-import { INK, MUTED_TEXT, WHITE } from '../theme';
+import { FILLED_BUTTON_RADIUS, INK, MUTED_TEXT, WHITE } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { Card } from '../widgets/Card';
 import { materialIcon } from '../widgets/icons';
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   fileTexts: { flex: 1 },
   fileName: { color: INK },
   muted: { color: MUTED_TEXT },
-  button: { borderRadius: 10, alignSelf: 'flex-start' },
+  button: { borderRadius: FILLED_BUTTON_RADIUS, alignSelf: 'flex-start' },
 });

@@ -1,7 +1,17 @@
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { LINE, PRIMARY, WHITE } from '../theme';
+
+/** The input behind a field, for moving the cursor into it. */
+export type FocusableField = NativeTextInput;
 
 export interface TextFieldProps {
   label: string;
@@ -20,6 +30,14 @@ export interface TextFieldProps {
   maxLines?: number;
   /** Characters at most, with a counter. */
   maxLength?: number;
+  /** The key that ends the field, and what it does. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Keeps the keyboard up when the key moves on to the next field. */
+  submitBehavior?: 'submit' | 'blurAndSubmit';
+  /** An icon button at the end of the field. */
+  right?: ReactNode;
+  ref?: Ref<FocusableField>;
 }
 
 /** A white outlined text field whose accessible name is its label. */
