@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { isDraft } from '../state/myApplications';
 import { useReconnected } from '../state/useReconnected';
+import { useSavedList } from '../store/SavedJobsProvider';
 import {
   FILLED_BUTTON_RADIUS,
   INK,
@@ -135,16 +136,21 @@ export function ApplicationsScreen() {
   );
   useReconnected(() => void load());
 
+  const saved = useSavedList();
   const postingOf = useCallback(
-    (application: Application): Job | null => appState.answers.jobById(application.jobId),
-    [appState],
+    (application: Application): Job | null =>
+      appState.answers.jobById(application.jobId) ??
+      saved.find((job) => job.id === application.jobId) ??
+      null,
+    [appState, saved],
   );
   const open = useCallback(
     (application: Application) => {
-      const job = postingOf(application);
-      if (job !== null) navigation.push('JobDetail', { job, openForm: isDraft(application) });
+      const id = String(application.jobId);
+      navigation.push('JobDetail', { id });
+      if (isDraft(application)) navigation.push('ApplicationSheet', { id });
     },
-    [navigation, postingOf],
+    [navigation],
   );
   const renderApplication = useCallback<ListRenderItem<Application>>(
     ({ item }) => (
@@ -177,7 +183,7 @@ export function ApplicationsScreen() {
         data={applications}
         keyExtractor={keyOf}
         renderItem={renderApplication}
-        extraData={knownJobs}
+        extraData={`${knownJobs}:${saved.length}`}
         ListHeaderComponent={<ResumeCard upload={upload} />}
         ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={

@@ -247,7 +247,6 @@ export class AppState {
     this.auth = null;
     this.client.token = null;
     this.leaveOffline();
-    this.answers.forget();
     this.myApplications.reset();
   }
 

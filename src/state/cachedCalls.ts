@@ -1,6 +1,7 @@
-import type { ApiClient } from '../api/apiClient';
+import type { ApiClient, JobSearchMore } from '../api/apiClient';
 import type { Application, AuthToken, Category, Job, JobPage, Region } from '../api/models';
 import type { AnswerCache, AnswerKind, CachedAnswers } from '../store/answerCache';
+import { rememberJobs, rememberedJob } from '../navigation/jobRegistry';
 import { Listeners } from './listeners';
 
 /** What the calls need to know of the session. */
@@ -20,7 +21,6 @@ export interface CallSession {
  * Every posting they return is remembered, so that an application can open its posting.
  */
 export class CachedCalls {
-  private readonly jobs = new Map<bigint, Job>();
   private readonly listeners = new Listeners();
   readonly subscribe = this.listeners.subscribe;
   /** Goes up each time more postings are known. */
@@ -33,10 +33,15 @@ export class CachedCalls {
     regionId: bigint | null,
     cityId: bigint | null,
     categoryId: bigint | null,
+    more: JobSearchMore = {},
   ): Promise<JobPage> {
-    const unfiltered = q === null && regionId === null && cityId === null && categoryId === null;
-    const page = await this.answer('feed', unfiltered, () =>
-      this.session.client.searchJobs(q, regionId, cityId, categoryId),
+    const { employmentType = null, workMode = null, page: pageNumber = 1 } = more;
+    const firstUnfiltered =
+      [q, regionId, cityId, categoryId, employmentType, workMode].every(
+        (value) => value === null,
+      ) && pageNumber === 1;
+    const page = await this.answer('feed', firstUnfiltered, () =>
+      this.session.client.searchJobs(q, regionId, cityId, categoryId, more),
     );
     this.remember(page.items);
     return page;
@@ -57,19 +62,14 @@ export class CachedCalls {
   /** Postings the app has been given, for the applications that refer to them by id. */
   remember(jobs: readonly Job[]): void {
     if (jobs.length === 0) return;
-    for (const job of jobs) this.jobs.set(job.id, job);
+    rememberJobs(jobs);
     this.jobsVersion += 1;
     this.listeners.notify();
   }
 
   /** A posting the app has been given in this run. */
   jobById(id: bigint): Job | null {
-    return this.jobs.get(id) ?? null;
-  }
-
-  /** Lets go of the postings of the account that left. */
-  forget(): void {
-    this.jobs.clear();
+    return rememberedJob(id) ?? null;
   }
 
   private async answer<Kind extends AnswerKind>(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
@@ -33,13 +33,22 @@ interface AppSetup {
   /** The stores of an earlier run, for a restart; the two values above are then ignored. */
   stores?: PhoneStores;
   connectivity?: ConnectivityWatch;
+  /** What the phone keeps for each account; a new empty one by default. */
+  local?: MemoryStore;
 }
 
 /**
  * The whole app over in-memory stores, with a client whose calls the test scripts: by default
  * the session check accepts any token, and the feed and the applications list find nothing.
  */
-export function renderApp({ token, lang, prepare, stores, connectivity }: AppSetup = {}) {
+export function renderApp({
+  token,
+  lang,
+  prepare,
+  stores,
+  connectivity,
+  local = new MemoryStore(),
+}: AppSetup = {}) {
   const secure = stores?.secure ?? new MemoryStore(token ? storedSession(token) : {});
   const preferences = stores?.preferences ?? new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
   const client = new ApiClient({ isDevelopment: false, productionOrigin: SERVICE_ORIGIN });
@@ -50,8 +59,8 @@ export function renderApp({ token, lang, prepare, stores, connectivity }: AppSet
   jest.spyOn(client, 'myApplications').mockResolvedValue([]);
   prepare?.(client);
   const appState = new AppState(client, { secure, preferences }, { connectivity });
-  const view = render(<YenoSeekerApp createAppState={() => appState} />);
-  return { ...view, appState, client, secure, preferences };
+  const view = render(<YenoSeekerApp createAppState={() => appState} localStore={local} />);
+  return { ...view, appState, client, secure, preferences, local };
 }
 
 /**
@@ -60,6 +69,8 @@ export function renderApp({ token, lang, prepare, stores, connectivity }: AppSet
  */
 export async function openTab(name: string) {
   const tab = await screen.findByRole('tab', { name });
+  // The hidden tabs render a frame after the shell, and start their loads then.
+  await act(async () => undefined);
   let bar: typeof tab | null = tab;
   while (bar && !bar.props.onLayout) bar = bar.parent;
   if (bar)
