@@ -70,8 +70,9 @@ describe('on and off the network', () => {
     await page.getByRole('button', { name: 'Submit application' }).click();
     await page.getByText(/^Unable to reach Yeno server/).waitFor();
 
+    // The page comes back at the posting's address.
     await page.reload();
-    await openPosting(page);
+    await page.getByText('Description').waitFor();
     await page.getByRole('button', { name: 'Apply' }).click();
     expect(await page.getByLabel(LETTER).inputValue()).toBe('Ten years on surgical wards.');
     expect(await page.getByLabel(LICENCE).inputValue()).toBe('Yes');
@@ -90,10 +91,7 @@ describe('on and off the network', () => {
     await page.getByText('Draft saved').waitFor();
 
     await page.reload();
-    await page.getByRole('tab', { name: 'My applications' }).click();
-    await page.getByTestId('applications-list').getByText('draft', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Jobs' }).click();
-    await openPosting(page);
+    await page.getByText('Description').waitFor();
     await page.getByRole('button', { name: 'Apply' }).click();
     expect(await page.getByLabel(LETTER).inputValue()).toBe('Draft for the surgical ward.');
     expect(await page.getByLabel('Which wards have you worked on?').inputValue()).toBe(

@@ -111,6 +111,10 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
   useSyncExternalStore(list.subscribe, () => list.version);
   const earlier = list.applicationFor(job.id);
   const appliedBefore = earlier !== null && !isDraft(earlier);
+  // A posting opened by its address may come before the shell has loaded the list.
+  useEffect(() => {
+    if (list.lastLoadAt === null) void list.load();
+  }, [list]);
 
   const askForApplication = (initialTexts: ApplicationTexts) =>
     new Promise<FormResult>((resolve) => {
@@ -134,6 +138,8 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
   const openingTexts = async (): Promise<ApplicationTexts> => {
     const typed = await kept.recall();
     if (typed !== null) return typed;
+    // A draft may be on its way in the list that is loading.
+    if (list.loading) await list.settled();
     const draft = list.applicationFor(job.id);
     return draft !== null && isDraft(draft) ? textsOfApplication(job, draft) : emptyTexts(job);
   };

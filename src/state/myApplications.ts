@@ -16,6 +16,7 @@ export class MyApplications {
   version = 0;
 
   private generation = 0;
+  private running: Promise<void> = Promise.resolve();
   private readonly listeners = new Listeners();
   readonly subscribe = this.listeners.subscribe;
 
@@ -30,7 +31,17 @@ export class MyApplications {
   }
 
   /** Of loads that overlap, the last one started decides. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    this.running = this.loadOnce();
+    return this.running;
+  }
+
+  /** Ends when the load running now has ended, whatever its outcome. */
+  settled(): Promise<void> {
+    return this.running;
+  }
+
+  private async loadOnce(): Promise<void> {
     const generation = ++this.generation;
     this.loading = true;
     this.loadError = null;
