@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStrings } from '../i18n/strings';
 import type { StackScreenProps } from '../navigation';
 import { PAGE_BACKGROUND } from '../theme';
 import { AppText } from '../widgets/AppText';
@@ -7,11 +8,12 @@ import { TitleBar } from '../widgets/TitleBar';
 
 /** A plain page of fixed text, opened from the settings tab. */
 export function InfoPage({ navigation, route }: StackScreenProps<'Info'>) {
+  const strings = useStrings();
   return (
     <View style={styles.page}>
       <TitleBar title={route.params.title} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText variant="bodyLarge">{route.params.body}</AppText>
+        <AppText variant="bodyLarge">{strings.text(route.params.body)}</AppText>
       </ScrollView>
     </View>
   );

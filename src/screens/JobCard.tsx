@@ -25,7 +25,7 @@ interface JobCardProps {
 export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
   const strings = useStrings();
   const location = locationLine(job);
-  const salary = job.salaryLabel;
+  const salary = strings.salary(job);
   return (
     <Card style={styles.card}>
       <Pressable

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '../api/errors';
 import type { Job } from '../api/models';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { useStrings } from '../i18n/strings';
+import { useStrings, type Strings } from '../i18n/strings';
 import type { StackScreenProps } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { INK, LINE, PAGE_BACKGROUND, PRIMARY, fontOfWeight } from '../theme';
@@ -31,12 +30,12 @@ export function normalizedJobMeta(value: string): string {
   return trimmed.replace(/_/g, ' ');
 }
 
-function chipsOf(job: Job, featuredLabel: string): { label: string; accent: boolean }[] {
+function chipsOf(job: Job, strings: Strings): { label: string; accent: boolean }[] {
   const location = locationLine(job);
   return [
-    job.isFeatured ? featuredLabel : null,
-    normalizedJobMeta(job.employmentType) || null,
-    normalizedJobMeta(job.workMode) || null,
+    job.isFeatured ? strings.t('featured') : null,
+    strings.code(normalizedJobMeta(job.employmentType)) || null,
+    strings.code(normalizedJobMeta(job.workMode)) || null,
     location !== '' ? location : null,
     job.category,
   ]
@@ -95,13 +94,13 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
     } catch (error) {
       if (!isMounted()) return;
       keptTexts.current = result.texts;
-      captured.messenger.show(errorText(error));
+      captured.messenger.show(captured.strings.errorText(error));
     }
     setSubmitting(false);
   };
 
-  const salary = job.salaryLabel;
-  const chips = chipsOf(job, strings.t('featured'));
+  const salary = strings.salary(job);
+  const chips = chipsOf(job, strings);
   return (
     <View style={styles.page}>
       <TitleBar title={job.employerName} onBack={navigation.goBack} />

@@ -60,6 +60,7 @@ interface ResultsProps {
   error: string | null;
   jobs: readonly Job[];
   retryLabel: string;
+  loadingLabel: string;
   emptyLabel: string;
   onSearch: () => void;
   renderItem: ListRenderItem<Job>;
@@ -68,11 +69,12 @@ interface ResultsProps {
 const keyOf = (job: Job, index: number) => `${index}:${job.id}`;
 
 const Results = memo(function Results(props: ResultsProps) {
-  const { loading, error, jobs, retryLabel, emptyLabel, onSearch, renderItem } = props;
+  const { loading, error, jobs, retryLabel, loadingLabel, emptyLabel, onSearch, renderItem } =
+    props;
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator aria-label="Loading" />
+        <ActivityIndicator aria-label={loadingLabel} />
       </View>
     );
   }
@@ -220,9 +222,10 @@ export function JobsScreen() {
       <View style={styles.results}>
         <Results
           loading={loading}
-          error={error}
+          error={error !== null ? strings.text(error) : null}
           jobs={jobs}
           retryLabel={strings.t('retry')}
+          loadingLabel={strings.text('Loading')}
           emptyLabel={strings.t('noJobs')}
           onSearch={runSearch}
           renderItem={renderItem}

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
@@ -39,7 +38,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
       if (isMounted()) onClose();
     } catch (error) {
       // The sheet stays open, so the seeker can try again.
-      messenger.show(errorText(error));
+      messenger.show(strings.errorText(error));
     }
   };
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText as textOfError } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { AMBER, NAVY, PAGE_BACKGROUND, PRIMARY, SELECTED_BACKGROUND, fontOfWeight } from '../theme';
@@ -83,7 +82,7 @@ export const LoginScreen = memo(function LoginScreen() {
         await appState.login(email.trim(), password);
       }
     } catch (error) {
-      if (isMounted()) setErrorText(textOfError(error));
+      if (isMounted()) setErrorText(strings.errorText(error));
     } finally {
       submitting.current = false;
       if (isMounted()) setBusy(false);
@@ -95,7 +94,9 @@ export const LoginScreen = memo(function LoginScreen() {
     setErrorText(null);
   };
 
-  const marker = (failed: boolean | undefined) => (failed ? MARKER : null);
+  // The marker and words that say what to fix, in the language shown.
+  const marker = (failed: boolean | undefined, fix: string) =>
+    failed ? `${MARKER} ${strings.text(fix)}` : null;
 
   return (
     <View style={styles.page}>
@@ -136,7 +137,7 @@ export const LoginScreen = memo(function LoginScreen() {
                     onChangeText={setFullName}
                     autoCapitalize="words"
                     autoComplete="name"
-                    errorText={marker(failures.fullName)}
+                    errorText={marker(failures.fullName, 'Enter your full name')}
                   />
                   <TextField
                     label={strings.t('phone')}
@@ -154,7 +155,7 @@ export const LoginScreen = memo(function LoginScreen() {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"
-                errorText={marker(failures.email)}
+                errorText={marker(failures.email, 'Enter an email address with @')}
               />
               <TextField
                 label={strings.t('password')}
@@ -163,7 +164,7 @@ export const LoginScreen = memo(function LoginScreen() {
                 secureTextEntry
                 autoCapitalize="none"
                 autoComplete="password"
-                errorText={marker(failures.password)}
+                errorText={marker(failures.password, 'At least 6 characters')}
               />
               {errorText !== null ? (
                 <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">

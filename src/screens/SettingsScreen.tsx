@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { SUPPORT_EMAIL } from '../config';
 import type { StringKey } from '../i18n/catalogue';
 import { useStrings } from '../i18n/strings';
@@ -127,7 +126,7 @@ export function SettingsScreen() {
   };
 
   const signOut = () => {
-    appState.signOut().catch((error: unknown) => messenger.show(errorText(error)));
+    appState.signOut().catch((error: unknown) => messenger.show(strings.errorText(error)));
   };
 
   return (

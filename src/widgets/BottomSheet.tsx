@@ -13,6 +13,7 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStrings } from '../i18n/strings';
 import { LINE, WHITE } from '../theme';
 
 interface BottomSheetProps {
@@ -59,6 +60,7 @@ export function BottomSheet({
   children,
   fullHeight = false,
 }: BottomSheetProps) {
+  const strings = useStrings();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const keyboardInset = useKeyboardInset();
@@ -97,7 +99,11 @@ export function BottomSheet({
       {/* Menus opened in the sheet must draw inside its window, not under it. */}
       <Portal.Host>
         <View style={styles.frame}>
-          <Pressable style={styles.backdrop} onPress={onDismiss} aria-label="Close" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={onDismiss}
+            aria-label={strings.text('Close')}
+          />
           <Animated.View
             style={[
               styles.sheet,
