@@ -5,6 +5,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import type { Job } from '../api/models';
 import { useStrings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
+import { AvailabilityDateField } from '../widgets/AvailabilityDateField';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { TextField } from '../widgets/TextField';
 import {
@@ -32,6 +33,7 @@ const DETAILS: readonly {
   placeholder?: string;
   keyboardType: 'phone-pad' | 'decimal-pad' | 'default';
   maxLength?: number;
+  Field?: typeof AvailabilityDateField;
 }[] = [
   { key: 'phone', label: 'Phone (optional)', keyboardType: 'phone-pad', maxLength: 40 },
   { key: 'expectedSalary', label: 'Expected salary (optional)', keyboardType: 'decimal-pad' },
@@ -41,6 +43,7 @@ const DETAILS: readonly {
     label: 'Availability date (optional)',
     placeholder: 'YYYY-MM-DD',
     keyboardType: 'default',
+    Field: AvailabilityDateField,
   },
 ];
 
@@ -77,7 +80,7 @@ export function ApplicationForm({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="titleLarge">{job.title}</AppText>
         <AppText variant="bodySmall">
-          Keep it simple: only required questions must be answered.
+          {strings.text('Keep it simple: only required questions must be answered.')}
         </AppText>
         <TextField
           label={strings.t('coverLetter')}
@@ -88,7 +91,7 @@ export function ApplicationForm({
         />
         {job.screeningQuestions.length > 0 ? (
           <AppText variant="titleMedium" style={styles.section}>
-            Screening questions
+            {strings.text('Screening questions')}
           </AppText>
         ) : null}
         {job.screeningQuestions.map((question, index) => (
@@ -99,18 +102,19 @@ export function ApplicationForm({
             onChangeText={(text) => answer(question.id, text)}
             maxLines={3}
             maxLength={800}
+            labelAbove
             helperText={question.isRequired ? strings.t('requiredQuestionHint') : undefined}
           />
         ))}
         <Button mode="text" onPress={() => setShowDetails((shown) => !shown)} style={styles.toggle}>
-          {showDetails ? 'Hide optional details' : 'Add optional details'}
+          {strings.text(showDetails ? 'Hide optional details' : 'Add optional details')}
         </Button>
         {showDetails
-          ? DETAILS.map((detail) => (
-              <TextField
+          ? DETAILS.map(({ Field = TextField, ...detail }) => (
+              <Field
                 key={detail.key}
-                label={detail.label}
-                placeholder={detail.placeholder}
+                label={strings.text(detail.label)}
+                placeholder={detail.placeholder && strings.text(detail.placeholder)}
                 keyboardType={detail.keyboardType}
                 maxLength={detail.maxLength}
                 value={texts[detail.key]}
@@ -120,7 +124,7 @@ export function ApplicationForm({
           : null}
         {formError !== null ? (
           <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
-            {formError}
+            {strings.text(formError)}
           </Text>
         ) : null}
         <View style={styles.buttons}>

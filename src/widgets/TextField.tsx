@@ -1,7 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { LINE, PRIMARY, WHITE } from '../theme';
+import { INK, LINE, PRIMARY, WHITE } from '../theme';
 
 export interface TextFieldProps {
   label: string;
@@ -20,6 +20,8 @@ export interface TextFieldProps {
   maxLines?: number;
   /** Characters at most, with a counter. */
   maxLength?: number;
+  /** Shows the label above the field, wrapping, for labels that may not fit on one line. */
+  labelAbove?: boolean;
 }
 
 /** A white outlined text field whose accessible name is its label. */
@@ -30,14 +32,20 @@ export function TextField({
   maxLines = 1,
   maxLength,
   value,
+  labelAbove = false,
   ...input
 }: TextFieldProps) {
   const multiline = maxLines > 1;
   return (
     <View>
+      {labelAbove ? (
+        <Text variant="bodyLarge" style={styles.labelAbove}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         mode="outlined"
-        label={label}
+        label={labelAbove ? undefined : label}
         aria-label={label}
         value={value}
         multiline={multiline}
@@ -68,6 +76,7 @@ export function TextField({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: WHITE },
+  labelAbove: { color: INK, marginBottom: 4 },
   outline: { borderRadius: 10 },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   helper: { flex: 1 },
