@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Job } from '../api/models';
@@ -7,6 +7,7 @@ import { useStrings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
 import { AvailabilityDateField } from '../widgets/AvailabilityDateField';
 import { BottomSheet } from '../widgets/BottomSheet';
+import { ButtonPair } from '../widgets/ButtonPair';
 import { TextField } from '../widgets/TextField';
 import {
   validationError,
@@ -76,7 +77,7 @@ export function ApplicationForm({
   };
 
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} fullHeight>
+    <BottomSheet visible={visible} onDismiss={onDismiss} label={job.title} fullHeight>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="titleLarge">{job.title}</AppText>
         <AppText variant="bodySmall">
@@ -127,14 +128,11 @@ export function ApplicationForm({
             {strings.text(formError)}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
-          <Button mode="outlined" onPress={() => finish('draft')} style={styles.button}>
-            {strings.t('saveDraft')}
-          </Button>
-          <Button mode="contained" onPress={() => finish('submit')} style={styles.button}>
-            {strings.t('submit')}
-          </Button>
-        </View>
+        <ButtonPair
+          secondary={{ label: strings.t('saveDraft'), onPress: () => finish('draft') }}
+          primary={{ label: strings.t('submit'), onPress: () => finish('submit') }}
+          style={styles.buttons}
+        />
       </ScrollView>
     </BottomSheet>
   );
@@ -144,6 +142,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, gap: 10 },
   section: { marginTop: 6 },
   toggle: { alignSelf: 'flex-start' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { flex: 1, borderRadius: 10 },
+  buttons: { marginTop: 6 },
 });

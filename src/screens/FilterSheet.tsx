@@ -1,11 +1,11 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Category, City, Region } from '../api/models';
 import { useStrings, type Strings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
 import { BottomSheet } from '../widgets/BottomSheet';
+import { ButtonPair } from '../widgets/ButtonPair';
 import { Dropdown, type DropdownEntry } from '../widgets/Dropdown';
 
 interface Choices {
@@ -77,7 +77,7 @@ export function FilterSheet(props: FilterSheetProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} fullHeight>
+    <BottomSheet visible={visible} onDismiss={onDismiss} label={strings.t('filters')} fullHeight>
       <View style={styles.content}>
         <AppText variant="titleLarge">{strings.t('filters')}</AppText>
         <Dropdown
@@ -98,14 +98,11 @@ export function FilterSheet(props: FilterSheetProps) {
           selected={filters.city}
           onSelect={(city) => choose({ city })}
         />
-        <View style={styles.buttons}>
-          <Button mode="outlined" onPress={onClear} style={styles.button}>
-            {strings.t('clear')}
-          </Button>
-          <Button mode="contained" onPress={onSearch} style={styles.button}>
-            {strings.t('search')}
-          </Button>
-        </View>
+        <ButtonPair
+          secondary={{ label: strings.t('clear'), onPress: onClear }}
+          primary={{ label: strings.t('search'), onPress: onSearch }}
+          style={styles.buttons}
+        />
       </View>
     </BottomSheet>
   );
@@ -113,6 +110,5 @@ export function FilterSheet(props: FilterSheetProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, borderRadius: 10 },
+  buttons: { marginTop: 4 },
 });

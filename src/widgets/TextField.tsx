@@ -1,7 +1,12 @@
+import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { INK, LINE, PRIMARY, WHITE } from '../theme';
+import { TextWidthProbe } from './TextWidthProbe';
+
+// The outlined field's label starts 16 px in from each edge.
+const LABEL_INSET = 2 * 16;
 
 export interface TextFieldProps {
   label: string;
@@ -15,12 +20,15 @@ export interface TextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words';
-  autoComplete?: 'email' | 'password' | 'name' | 'tel' | 'off';
+  autoComplete?: 'email' | 'current-password' | 'new-password' | 'name' | 'tel' | 'off';
   /** Lines shown at most; the field grows to them and then scrolls. */
   maxLines?: number;
   /** Characters at most, with a counter. */
   maxLength?: number;
-  /** Shows the label above the field, wrapping, for labels that may not fit on one line. */
+  /**
+   * Shows the label above the field, wrapping, for labels that may be long. A label that does
+   * not fit inside the field goes above it anyway, rather than being cut.
+   */
   labelAbove?: boolean;
 }
 
@@ -36,16 +44,22 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const multiline = maxLines > 1;
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const above = labelAbove || (fieldWidth > 0 && labelWidth > fieldWidth - LABEL_INSET);
   return (
-    <View>
-      {labelAbove ? (
+    <View onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}>
+      {labelAbove ? null : (
+        <TextWidthProbe text={label} variant="bodyLarge" onWidth={setLabelWidth} />
+      )}
+      {above ? (
         <Text variant="bodyLarge" style={styles.labelAbove}>
           {label}
         </Text>
       ) : null}
       <TextInput
         mode="outlined"
-        label={labelAbove ? undefined : label}
+        label={above ? undefined : label}
         aria-label={label}
         value={value}
         multiline={multiline}
