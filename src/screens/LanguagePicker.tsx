@@ -43,7 +43,7 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onDismiss={onClose}>
+    <BottomSheet visible={visible} onDismiss={onClose} label={strings.t('languageAndRegion')}>
       <View style={styles.content}>
         <AppText variant="titleLarge" style={styles.title}>
           {strings.t('languageAndRegion')}

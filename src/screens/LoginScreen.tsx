@@ -163,7 +163,7 @@ export const LoginScreen = memo(function LoginScreen() {
                 onChangeText={setPassword}
                 secureTextEntry
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete={registerMode ? 'new-password' : 'current-password'}
                 errorText={marker(failures.password, 'At least 6 characters')}
               />
               {errorText !== null ? (

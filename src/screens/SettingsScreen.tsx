@@ -147,7 +147,9 @@ export function SettingsScreen() {
                     title={strings.t(tile.title)}
                     description={tile.subtitle ? strings.t(tile.subtitle) : undefined}
                     onPress={() => open(tile)}
-                    aria-label={strings.t(tile.title)}
+                    // Named by its title and subtitle, as shown; both wrap rather than being cut.
+                    titleNumberOfLines={3}
+                    descriptionNumberOfLines={3}
                     role="button"
                     left={(props) => <List.Icon {...props} icon={tile.icon} />}
                     right={(props) => <List.Icon {...props} icon={chevron} />}

@@ -21,6 +21,8 @@ interface BottomSheetProps {
   /** Runs for a tap outside the sheet, a drag down and the system back action. */
   onDismiss: () => void;
   children: ReactNode;
+  /** The sheet's name for assistive technology, its title as a rule. */
+  label: string;
   /** Lets the sheet grow to the full height of the screen. */
   fullHeight?: boolean;
 }
@@ -58,6 +60,7 @@ export function BottomSheet({
   visible,
   onDismiss,
   children,
+  label,
   fullHeight = false,
 }: BottomSheetProps) {
   const strings = useStrings();
@@ -95,6 +98,7 @@ export function BottomSheet({
       onRequestClose={onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={label}
     >
       {/* Menus opened in the sheet must draw inside its window, not under it. */}
       <Portal.Host>
@@ -102,6 +106,7 @@ export function BottomSheet({
           <Pressable
             style={styles.backdrop}
             onPress={onDismiss}
+            role="button"
             aria-label={strings.text('Close')}
           />
           <Animated.View

@@ -4,6 +4,10 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useStrings } from '../i18n/strings';
 import { NAVY, WHITE } from '../theme';
+import { materialIcon } from './icons';
+
+// Paper's own back action draws its glyph where assistive technology reads it.
+const backArrow = materialIcon('arrow-back');
 
 interface TitleBarProps {
   title?: string;
@@ -22,7 +26,12 @@ export function TitleBar({ title, onBack, children }: TitleBarProps) {
   return (
     <Appbar.Header style={styles.bar} elevated={false} mode="small">
       {onBack ? (
-        <Appbar.BackAction color={WHITE} onPress={onBack} aria-label={strings.text('Back')} />
+        <Appbar.Action
+          icon={backArrow}
+          color={WHITE}
+          onPress={onBack}
+          aria-label={strings.text('Back')}
+        />
       ) : null}
       {title ? (
         <Appbar.Content
