@@ -45,6 +45,15 @@ export const LOCALISATION_TEXTS: TextTable = {
   Rejected: { am: 'ተቀባይነት አላገኘም', om: 'Hin milkoofne' },
   Draft: { am: 'ረቂቅ', om: 'Wixinee' },
 
+  // Job types and work modes, as the service names them ("full_time" shows as "full time").
+  'Full time': { am: 'ሙሉ ጊዜ', om: 'Yeroo guutuu' },
+  'Part time': { am: 'የትርፍ ጊዜ', om: 'Yeroo muraasa' },
+  Contract: { am: 'በኮንትራት', om: "Waliigaltee yeroo murtaa'e" },
+  Internship: { am: 'የልምምድ ሥራ', om: 'Leenjii hojii' },
+  Onsite: { am: 'በሥራ ቦታ', om: 'Iddoo hojii irratti' },
+  Hybrid: { am: 'ቅይጥ', om: 'Walmakaa' },
+  Remote: { am: 'ከርቀት', om: 'Fagoo irraa' },
+
   // The details line of an application.
   'Phone: {phone}': { am: 'ስልክ፦ {phone}', om: 'Bilbila: {phone}' },
   'Exp: {years}y': { am: 'ልምድ፦ {years} ዓመት', om: 'Muuxannoo: waggaa {years}' },
