@@ -73,13 +73,18 @@ const ApplicationCard = memo(function ApplicationCard({
             {application.jobTitle}
           </Text>
           {application.coverLetter !== null ? (
-            <Text variant="bodyMedium" numberOfLines={1} style={styles.muted}>
+            <Text
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={styles.muted}
+              testID="application-cover-letter"
+            >
               {application.coverLetter}
             </Text>
           ) : null}
           {details !== null ? <AppText variant="bodySmall">{details}</AppText> : null}
           {answers !== null ? (
-            <AppText variant="bodySmall" numberOfLines={2}>
+            <AppText variant="bodySmall" numberOfLines={2} testID="application-answers">
               {answers}
             </AppText>
           ) : null}
