@@ -111,9 +111,12 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     await picture('feed');
 
     const search = page.getByLabel(s.t('search'));
-    await search.fill('teacher');
+    await search.fill('agronomist');
     await search.press('Enter');
-    await waitForButton(page, 'Preschool Teacher');
+    await page.getByRole('button', { name: 'Agronomist' }).click();
+    await waitForButton(page, s.t('apply'));
+    await audit('job detail with a long employer name');
+    await page.getByRole('button', { name: s.text('Back') }).click();
     await audit('search results');
 
     await search.fill('');
@@ -130,8 +133,11 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     for (const [question, answer] of Object.entries(ANSWERS)) {
       await page.getByLabel(`${question} *`).fill(answer);
     }
+    await page.getByLabel(s.text('Years of experience (optional)')).fill('3');
+    await page.getByLabel(s.text('Expected salary (optional)')).fill('45000');
     const date = TYPED_DATE[languageCode];
     await page.getByLabel(s.text('Availability date (optional)')).fill(date.typed);
+    await page.getByRole('button', { name: s.t('submit') }).scrollIntoViewIfNeeded();
     await audit('application form');
     await picture('application-form');
     await page.getByRole('button', { name: s.t('submit') }).click();
@@ -143,9 +149,12 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     const [stored] = (await response.json()) as Json[];
     expect(stored.availability_date).toBe(date.sent);
 
-    await page.getByRole('button', { name: s.text('Back') }).click();
+    // The list loads when the home shell starts; a new start shows the application.
+    await page.reload();
     await page.getByRole('tab', { name: s.t('applications') }).click();
-    await page.getByText('Mobile Developer (React Native)').waitFor();
+    // English shows the service's code itself.
+    const submitted = languageCode === 'en' ? 'submitted' : s.text('Submitted');
+    await page.getByText(submitted, { exact: true }).waitFor();
     await audit('my applications');
     await picture('applications');
 
