@@ -116,6 +116,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     await page.getByRole('button', { name: 'Agronomist' }).click();
     await waitForButton(page, s.t('apply'));
     await audit('job detail with a long employer name');
+    await picture('job-detail');
     await page.getByRole('button', { name: s.text('Back') }).click();
     await audit('search results');
 

@@ -30,8 +30,8 @@ export class Strings {
    * letter case; English and codes without a name show it as it comes.
    */
   code(value: string): string {
-    if (this.languageCode === 'en' || value === '') return value;
-    const key = value.charAt(0).toUpperCase() + value.slice(1).toLowerCase();
+    if (this.languageCode === 'en') return value;
+    const key = value.trim().toLowerCase();
     const named = fixedText(this.languageCode, key);
     return named === key ? value : named;
   }

@@ -2,9 +2,8 @@ import { SUPPORT_EMAIL } from '../../config';
 import type { TextTable } from './types';
 
 /**
- * The texts that screens show fixed in English, and the service's codes that the app names:
- * application statuses, job types and work modes, the signed-in role. A code's row is keyed
- * by the code with a capital first letter ("Interview" for "interview").
+ * The texts that screens show fixed in English, and the service's codes that the app names
+ * (application statuses, the signed-in role), keyed by the code in lower case.
  */
 export const LOCALISATION_TEXTS: TextTable = {
   // The application form.
@@ -38,21 +37,21 @@ export const LOCALISATION_TEXTS: TextTable = {
   'Gregorian calendar': { am: 'የአውሮፓ ዘመን አቆጣጠር', om: 'Lakkoofsa Awurooppaa' },
 
   // Application statuses; any other code is shown as it comes.
-  Submitted: { am: 'ገብቷል', om: 'Galfameera' },
-  Shortlisted: { am: 'ለምርጫ ቀርቧል', om: 'Filannoo keessa jira' },
-  Interview: { am: 'ቃለ መጠይቅ', om: 'Af-gaaffii' },
-  Hired: { am: 'ተቀጥረዋል', om: 'Qacaramteetta' },
-  Rejected: { am: 'ተቀባይነት አላገኘም', om: 'Hin milkoofne' },
-  Draft: { am: 'ረቂቅ', om: 'Wixinee' },
+  submitted: { am: 'ገብቷል', om: 'Galfameera' },
+  shortlisted: { am: 'ለምርጫ ቀርቧል', om: 'Filannoo keessa jira' },
+  interview: { am: 'ቃለ መጠይቅ', om: 'Af-gaaffii' },
+  hired: { am: 'ተቀጥረዋል', om: 'Qacaramteetta' },
+  rejected: { am: 'ተቀባይነት አላገኘም', om: 'Hin milkoofne' },
+  draft: { am: 'ረቂቅ', om: 'Wixinee' },
 
-  // Job types and work modes, as the service names them ("full_time" shows as "full time").
-  'Full time': { am: 'ሙሉ ጊዜ', om: 'Yeroo guutuu' },
-  'Part time': { am: 'የትርፍ ጊዜ', om: 'Yeroo muraasa' },
-  Contract: { am: 'በኮንትራት', om: "Waliigaltee yeroo murtaa'e" },
-  Internship: { am: 'የልምምድ ሥራ', om: 'Leenjii hojii' },
-  Onsite: { am: 'በሥራ ቦታ', om: 'Iddoo hojii irratti' },
-  Hybrid: { am: 'ቅይጥ', om: 'Walmakaa' },
-  Remote: { am: 'ከርቀት', om: 'Fagoo irraa' },
+  // Job types and work modes, as the detail page writes the service's codes.
+  'full time': { am: 'ሙሉ ጊዜ', om: 'Yeroo guutuu' },
+  'part time': { am: 'የትርፍ ጊዜ', om: 'Yeroo muraasa' },
+  contract: { am: 'በኮንትራት', om: "Waliigaltee yeroo murtaa'e" },
+  internship: { am: 'የልምምድ ሥራ', om: 'Leenjii hojii' },
+  onsite: { am: 'በሥራ ቦታ', om: 'Iddoo hojii irratti' },
+  hybrid: { am: 'ቅይጥ', om: 'Walmakaa' },
+  remote: { am: 'ከርቀት', om: 'Fagoo irraa' },
 
   // The details line of an application.
   'Phone: {phone}': { am: 'ስልክ፦ {phone}', om: 'Bilbila: {phone}' },
@@ -61,7 +60,7 @@ export const LOCALISATION_TEXTS: TextTable = {
 
   // The profile page.
   'User #{id}': { am: 'ተጠቃሚ ቁጥር {id}', om: 'Fayyadamaa lakk. {id}' },
-  Seeker: { am: 'ሥራ ፈላጊ', om: 'Hojii barbaadaa' },
+  seeker: { am: 'ሥራ ፈላጊ', om: 'Hojii barbaadaa' },
 
   // The information pages.
   'Security controls such as password updates, trusted devices, and session management will be available here.':
