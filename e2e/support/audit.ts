@@ -48,15 +48,19 @@ function readPage(cutByDesign: string[]): {
   texts: string[];
   cut: string[];
   glyphs: string[];
+  emptyHeadings: number;
 } {
   const hidden = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
   const privateUse = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
   const texts: string[] = [];
   const cut: string[] = [];
   const glyphs: string[] = [];
+  let emptyHeadings = 0;
   for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
     if (hidden(element)) continue;
     const rect = element.getBoundingClientRect();
+    const heading = element.getAttribute('role') === 'heading' || /^H[1-6]$/.test(element.tagName);
+    if (heading && (element.textContent ?? '').trim() === '') emptyHeadings += 1;
     if (rect.width === 0 || rect.height === 0) continue;
     const ownText = Array.from(element.childNodes)
       .filter((node) => node.nodeType === Node.TEXT_NODE)
@@ -81,7 +85,7 @@ function readPage(cutByDesign: string[]): {
     const offScreen = rect.right > window.innerWidth + 1 || rect.left < -1;
     if (overflowsX || overflowsY || offScreen) cut.push(ownText);
   }
-  return { texts, cut, glyphs };
+  return { texts, cut, glyphs, emptyHeadings };
 }
 
 async function settle(page: Page): Promise<void> {
@@ -105,8 +109,8 @@ export interface AuditOptions {
 
 /**
  * Checks the screen in view: no serious or critical axe violation, no icon glyph in a name, no
- * text cut at 412 px with text at 1.0 and 1.3, and in Amharic and Oromo no English word of the
- * app's own. Gives what it found, one line a fault.
+ * heading without text, no text cut at 412 px with text at 1.0 and 1.3, and in Amharic and
+ * Oromo no English word of the app's own. Gives what it found, one line a fault.
  */
 export async function auditScreen(page: Page, screen: string, options: AuditOptions) {
   const findings: Finding[] = [];
@@ -122,6 +126,8 @@ export async function auditScreen(page: Page, screen: string, options: AuditOpti
   const read = await page.evaluate(readPage, CUT_BY_DESIGN);
   for (const glyph of read.glyphs) findings.push({ kind: 'icon glyph', text: glyph });
   for (const text of read.cut) findings.push({ kind: 'cut at 1.0', text });
+  if (read.emptyHeadings > 0)
+    findings.push({ kind: 'empty heading', text: `${read.emptyHeadings}` });
 
   await page.setViewportSize(SCALED);
   await settle(page);
