@@ -153,9 +153,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     // The list loads when the home shell starts; a new start shows the application.
     await page.reload();
     await page.getByRole('tab', { name: s.t('applications') }).click();
-    // English shows the service's code itself.
-    const submitted = languageCode === 'en' ? 'submitted' : s.text('Submitted');
-    await page.getByText(submitted, { exact: true }).waitFor();
+    await page.getByText(s.text('submitted'), { exact: true }).waitFor();
     await audit('my applications');
     await picture('applications');
 
