@@ -13,6 +13,8 @@ const GLOSSARY: [concept: RegExp, am: RegExp, om: RegExp][] = [
   [/\bupload/i, /ስቀል|ሰቀለ|ተሰቅ|ተሰቀ|ይስቀ/, /ol fe'/i],
   [/\bapplied\b/i, /አመልክ/, /Iyyat/i],
   [/\bemployers?\b/i, /አሠሪ/, /Hojjechiis/i],
+  // The product's name is written as it is, in Latin letters.
+  [/\bYeno\b/, /Yeno/, /Yeno/],
 ];
 
 // Words that say something else: ተመልክቷል "has been looked at", የሥራ ማስረጃ an employer's work
