@@ -4,7 +4,7 @@ import type { TextTable } from './types';
 export const CLIENT_TEXTS: TextTable = {
   'Unable to reach Yeno server. Check your internet connection and try again.': {
     am: 'ከYeno አገልጋይ ጋር መገናኘት አልተቻለም። የኢንተርኔት ግንኙነትዎን ያረጋግጡና እንደገና ይሞክሩ።',
-    om: "Sarvarii Yeno qunnamuun hin danda'amne. Walqunnamtii interneetii keessanii mirkaneeffadhaatii irra deebi'aa yaalaa.",
+    om: "Sarvarii Yeno qunnamuun hin danda'amne. Walqunnamtii interneetii kee mirkaneeffadhuutii irra deebi'ii yaali.",
   },
   'Unable to reach Yeno server. Ensure backend is running and set YENO_API_BASE_URL if needed.': {
     am: 'ከYeno አገልጋይ ጋር መገናኘት አልተቻለም። የጀርባ አገልጋዩ (backend) እየሠራ መሆኑን ያረጋግጡ፤ ካስፈለገም YENO_API_BASE_URL ያዘጋጁ።',
@@ -32,6 +32,6 @@ export const CLIENT_TEXTS: TextTable = {
   },
   'Something went wrong. Please try again.': {
     am: 'የሆነ ችግር ተፈጥሯል። እባክዎ እንደገና ይሞክሩ።',
-    om: "Rakkoon uumameera. Maaloo irra deebi'aa yaalaa.",
+    om: "Rakkoon uumameera. Maaloo irra deebi'ii yaali.",
   },
 };
