@@ -168,7 +168,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     }
 
     await page.getByRole('button', { name: s.t('languageAndRegion') }).click();
-    await page.getByRole('radio', { name: 'English' }).waitFor();
+    await page.getByRole('radio', { name: s.text('English') }).waitFor();
     await audit('language picker');
     await page.getByLabel(s.text('Close')).click({ position: { x: 10, y: 10 } });
 

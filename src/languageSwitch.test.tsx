@@ -106,16 +106,16 @@ describe('the settings language picker', () => {
     const { appState } = renderApp({ token: 'tok', lang: 'om' });
     await openTab("Qindaa'ina");
     fireEvent.press(await screen.findByRole('button', { name: 'Afaan fi naannoo' }));
-    const marks = ['English', 'Amharic', 'Afaan Oromo'].map(
+    const marks = ['Afaan Ingiliffaa', 'Afaan Amaaraa', 'Afaan Oromoo'].map(
       (name) =>
         screen.getByRole('radio', { name }).props.accessibilityState?.checked ??
         screen.getByRole('radio', { name }).props['aria-checked'],
     );
     expect(marks).toEqual([false, false, true]);
 
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Amharic' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Afaan Amaaraa' })));
     expect(appState.languageCode).toBe('am');
-    expect(screen.queryByRole('radio', { name: 'Amharic' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'አማርኛ' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'ቅንብሮች' })).toBeOnTheScreen();
   });
 });

@@ -10,7 +10,7 @@ import { BottomSheet } from '../widgets/BottomSheet';
 import { materialIcon } from '../widgets/icons';
 import { useMessenger } from '../widgets/Messenger';
 
-/** The languages by their English names, in the picker's order. */
+/** The languages by their English names, in the picker's order; other languages name them in their own words. */
 export const PICKER_LANGUAGES = [
   ['en', 'English'],
   ['am', 'Amharic'],
@@ -53,11 +53,11 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
           return (
             <List.Item
               key={code}
-              title={name}
+              title={strings.text(name)}
               onPress={() => void choose(code)}
               role="radio"
               aria-checked={current}
-              aria-label={name}
+              aria-label={strings.text(name)}
               left={(props) => (
                 <List.Icon
                   {...props}

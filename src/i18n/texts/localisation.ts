@@ -97,6 +97,11 @@ export const LOCALISATION_TEXTS: TextTable = {
       om: "Yeno Seeker\nVersiyoona 1.0.0\nItoophiyaaf kan qophaa'e, hojii argachuu fi iyyachuuf appii ogummaa.",
     },
 
+  // The language picker's names.
+  English: { am: 'እንግሊዝኛ', om: 'Afaan Ingiliffaa' },
+  Amharic: { am: 'አማርኛ', om: 'Afaan Amaaraa' },
+  'Afaan Oromo': { am: 'ኦሮምኛ', om: 'Afaan Oromoo' },
+
   // Names that screen readers say for controls without a text of their own.
   Back: { am: 'ተመለስ', om: "Duubatti deebi'i" },
   Close: { am: 'ዝጋ', om: 'Cufi' },
