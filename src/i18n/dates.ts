@@ -19,6 +19,31 @@ const ENGLISH_MONTHS = [
   'Dec',
 ];
 
+const OROMO_GREGORIAN_MONTHS = [
+  'Amajjii',
+  'Guraandhala',
+  'Bitootessa',
+  'Eebila',
+  'Caamsaa',
+  'Waxabajjii',
+  'Adoolessa',
+  'Hagayya',
+  'Fulbaana',
+  'Onkoloolessa',
+  'Sadaasa',
+  'Muddee',
+];
+
+/**
+ * Oromo names each Ethiopian month after the Gregorian one it mostly overlaps (Meskerem is
+ * Fulbaana, September), so the calendar mark is what tells the two apart; Pagume is Qaammee.
+ */
+const OROMO_ETHIOPIAN_MONTHS = [
+  ...OROMO_GREGORIAN_MONTHS.slice(8),
+  ...OROMO_GREGORIAN_MONTHS.slice(0, 8),
+  'Qaammee',
+];
+
 const MONTHS: Readonly<Record<LocalLanguage, Record<CalendarName, readonly string[]>>> = {
   am: {
     ethiopian: [
@@ -51,39 +76,7 @@ const MONTHS: Readonly<Record<LocalLanguage, Record<CalendarName, readonly strin
       'ዲሴምበር',
     ],
   },
-  // Oromo names the Ethiopian months after the Gregorian ones they mostly overlap, so the
-  // calendar mark is what tells the two apart.
-  om: {
-    ethiopian: [
-      'Fulbaana',
-      'Onkoloolessa',
-      'Sadaasa',
-      'Muddee',
-      'Amajjii',
-      'Guraandhala',
-      'Bitootessa',
-      'Eebila',
-      'Caamsaa',
-      'Waxabajjii',
-      'Adoolessa',
-      'Hagayya',
-      'Qaammee',
-    ],
-    gregorian: [
-      'Amajjii',
-      'Guraandhala',
-      'Bitootessa',
-      'Eebila',
-      'Caamsaa',
-      'Waxabajjii',
-      'Adoolessa',
-      'Hagayya',
-      'Fulbaana',
-      'Onkoloolessa',
-      'Sadaasa',
-      'Muddee',
-    ],
-  },
+  om: { ethiopian: OROMO_ETHIOPIAN_MONTHS, gregorian: OROMO_GREGORIAN_MONTHS },
 };
 
 /** The short marks after a year: "ዓ.ም." (year of mercy) and "እ.ኤ.አ." (after Christ's birth). */
