@@ -44,6 +44,14 @@ async function profileOverSettings(lang?: string) {
 }
 
 describe('a change of language', () => {
+  it('names the account and its role in the new language', async () => {
+    const { appState } = await profileOverSettings();
+    expect(screen.getByText('seeker')).toBeOnTheScreen();
+    await act(() => appState.setLanguage('om'));
+    expect(screen.getByText('Fayyadamaa lakk. 42')).toBeOnTheScreen();
+    expect(screen.getByText('Hojii barbaadaa')).toBeOnTheScreen();
+  });
+
   it('re-renders only the session watchers when the language stays', async () => {
     const { appState } = await profileOverSettings();
     resetRenders();
