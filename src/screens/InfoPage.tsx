@@ -13,7 +13,7 @@ export function InfoPage({ navigation, route }: StackScreenProps<'Info'>) {
     <View style={styles.page}>
       <TitleBar title={route.params.title} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText variant="bodyLarge">{strings.text(route.params.body)}</AppText>
+        <AppText variant="bodyMedium">{strings.text(route.params.body)}</AppText>
       </ScrollView>
     </View>
   );

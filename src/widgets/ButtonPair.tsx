@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { FILLED_BUTTON_RADIUS } from '../theme';
 import { TextWidthProbe } from './TextWidthProbe';
 
 interface Action {
@@ -30,7 +31,7 @@ export function ButtonPair({ secondary, primary, style }: ButtonPairProps) {
   const [labelWidths, setLabelWidths] = useState({ secondary: 0, primary: 0 });
   const widest = Math.max(labelWidths.secondary, labelWidths.primary) + LABEL_MARGINS;
   const stacked = rowWidth > 0 && widest > (rowWidth - GAP) / 2;
-  const buttonStyle = [styles.button, stacked ? styles.stackedButton : styles.rowButton];
+  const buttonStyle = stacked ? styles.stackedButton : styles.rowButton;
   return (
     <View
       style={[styles.pair, stacked && styles.stacked, style]}
@@ -49,7 +50,7 @@ export function ButtonPair({ secondary, primary, style }: ButtonPairProps) {
       <Button mode="outlined" onPress={secondary.onPress} style={buttonStyle}>
         {secondary.label}
       </Button>
-      <Button mode="contained" onPress={primary.onPress} style={buttonStyle}>
+      <Button mode="contained" onPress={primary.onPress} style={[buttonStyle, styles.filled]}>
         {primary.label}
       </Button>
     </View>
@@ -59,7 +60,7 @@ export function ButtonPair({ secondary, primary, style }: ButtonPairProps) {
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: GAP },
   stacked: { flexDirection: 'column' },
-  button: { borderRadius: 10 },
+  filled: { borderRadius: FILLED_BUTTON_RADIUS },
   rowButton: { flex: 1 },
   stackedButton: { alignSelf: 'stretch' },
 });

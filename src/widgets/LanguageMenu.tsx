@@ -29,21 +29,20 @@ export function LanguageMenu() {
     appState.setLanguage(code).catch((error: unknown) => messenger.show(strings.errorText(error)));
   };
 
+  const anchor = (
+    <IconButton
+      icon={globe}
+      iconColor={WHITE}
+      onPress={() => setOpen(true)}
+      aria-label={strings.t('language')}
+    />
+  );
+  // The menu is there only while open. Paper's Menu, mounted closed, runs its closing animation
+  // and then moves the focus to its button: a field the seeker has just tapped into loses it.
+  // Mounted open, it also shows its items, which it drops when opened in place.
+  if (!open) return anchor;
   return (
-    <Menu
-      // Remounted on each opening: Paper's Menu otherwise drops its items right after showing them.
-      key={String(open)}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon={globe}
-          iconColor={WHITE}
-          onPress={() => setOpen(true)}
-          aria-label={strings.t('language')}
-        />
-      }
-    >
+    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
       {MENU_LANGUAGES.map(([code, name]) => {
         const current = code === appState.languageCode;
         return (

@@ -1,5 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { INK, LINE, PRIMARY, WHITE } from '../theme';
@@ -7,6 +13,9 @@ import { TextWidthProbe } from './TextWidthProbe';
 
 // The outlined field's label starts 16 px in from each edge.
 const LABEL_INSET = 2 * 16;
+
+/** The input behind a field, for moving the cursor into it. */
+export type FocusableField = NativeTextInput;
 
 export interface TextFieldProps {
   label: string;
@@ -30,6 +39,14 @@ export interface TextFieldProps {
    * not fit inside the field goes above it anyway, rather than being cut.
    */
   labelAbove?: boolean;
+  /** The key that ends the field, and what it does. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Keeps the keyboard up when the key moves on to the next field. */
+  submitBehavior?: 'submit' | 'blurAndSubmit';
+  /** An icon button at the end of the field. */
+  right?: ReactNode;
+  ref?: Ref<FocusableField>;
 }
 
 /** A white outlined text field whose accessible name is its label. */
