@@ -103,7 +103,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     await page.getByRole('button', { name: s.t('needAccount') }).click();
     await page.getByLabel(s.t('fullName')).fill('Almaz Bekele');
     await page.getByLabel(s.t('email')).fill(`almaz.${languageCode}.${Date.now()}@example.et`);
-    await page.getByLabel(s.t('password')).fill('almaz-pass');
+    await page.getByLabel(s.t('password'), { exact: true }).fill('almaz-pass');
     await page.getByRole('button', { name: s.t('register') }).click();
     await page.getByRole('tab', { name: s.t('jobs'), selected: true }).waitFor();
     await waitForButton(page, 'Registered Nurse');

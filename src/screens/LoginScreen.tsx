@@ -193,8 +193,9 @@ export const LoginScreen = memo(function LoginScreen() {
                     icon={passwordShown ? eyeOff : eye}
                     onPress={() => setPasswordShown((shown) => !shown)}
                     accessibilityLabel={strings.text('Show password')}
-                    accessibilityRole="switch"
-                    accessibilityState={{ checked: passwordShown }}
+                    role="switch"
+                    // Read as the switch's state on the web too, where a switch must carry it.
+                    aria-checked={passwordShown}
                   />
                 }
               />
