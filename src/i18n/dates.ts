@@ -111,7 +111,7 @@ export function formatDay(
     : `${monthName} ${day}, ${year} ${mark}`;
 }
 
-interface DateFormat {
+export interface DateFormat {
   /** Adds the Gregorian date after the Ethiopian one, where the screen has room for both. */
   alsoGregorian?: boolean;
 }

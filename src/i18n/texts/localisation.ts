@@ -44,15 +44,6 @@ export const LOCALISATION_TEXTS: TextTable = {
   rejected: { am: 'ተቀባይነት አላገኘም', om: 'Hin milkoofne' },
   draft: { am: 'ረቂቅ', om: 'Wixinee' },
 
-  // Job types and work modes, as the detail page writes the service's codes.
-  'full time': { am: 'ሙሉ ጊዜ', om: 'Yeroo guutuu' },
-  'part time': { am: 'የትርፍ ጊዜ', om: 'Yeroo muraasa' },
-  contract: { am: 'በኮንትራት', om: "Waliigaltee yeroo murtaa'e" },
-  internship: { am: 'የልምምድ ሥራ', om: 'Leenjii hojii' },
-  onsite: { am: 'በሥራ ቦታ', om: 'Iddoo hojii irratti' },
-  hybrid: { am: 'ቅይጥ', om: 'Walmakaa' },
-  remote: { am: 'ከርቀት', om: 'Fagoo irraa' },
-
   // The details line of an application.
   'Phone: {phone}': { am: 'ስልክ፦ {phone}', om: 'Bilbila: {phone}' },
   'Exp: {years}y': { am: 'ልምድ፦ {years} ዓመት', om: 'Muuxannoo: waggaa {years}' },
