@@ -113,7 +113,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     const search = page.getByLabel(s.t('search'));
     await search.fill('agronomist');
     await search.press('Enter');
-    await page.getByRole('button', { name: 'Agronomist' }).click();
+    await page.getByRole('button', { name: 'Agronomist', exact: true }).click();
     await waitForButton(page, s.t('apply'));
     await audit('job detail with a long employer name');
     await picture('job-detail');
@@ -126,7 +126,9 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     await audit('filter sheet');
     await page.getByRole('button', { name: s.t('search'), exact: true }).click();
 
-    await page.getByRole('button', { name: 'Mobile Developer (React Native)' }).click();
+    await page
+      .getByRole('button', { name: 'Mobile Developer (React Native)', exact: true })
+      .click();
     await waitForButton(page, s.t('apply'));
     await audit('job detail');
     await page.getByRole('button', { name: s.t('apply') }).click();
@@ -151,7 +153,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     expect(stored.availability_date).toBe(date.sent);
 
     // The list loads when the home shell starts; a new start shows the application.
-    await page.reload();
+    await page.goto(appUrl);
     await page.getByRole('tab', { name: s.t('applications') }).click();
     await page.getByText(s.text('submitted'), { exact: true }).waitFor();
     await audit('my applications');

@@ -90,11 +90,25 @@ function readPage(cutByDesign: string[]): {
 
 async function settle(page: Page): Promise<void> {
   // No spinner in view, and every sheet done sliding in: a modal takes its dialog role then.
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[role="progressbar"]:not([aria-hidden="true"] *)') &&
-      !document.querySelector('[aria-modal="true"]:not([role="dialog"])'),
-  );
+  await page.waitForFunction(() => {
+    const drawn = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return (
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        rect.width > 0 &&
+        rect.bottom > 0 &&
+        rect.top < window.innerHeight
+      );
+    };
+    // A spinner whose parts are all see-through (a progress bar at rest) is not in view.
+    const shown = (element: Element) =>
+      element.closest('[aria-hidden="true"]') === null &&
+      drawn(element) &&
+      (element.children.length === 0 || Array.from(element.querySelectorAll('*')).some(drawn));
+    const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(shown);
+    const arriving = document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])');
+    return spinners.length === 0 && arriving.length === 0;
+  });
   // Two frames: the layout after a resize, and the text measured in it.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
