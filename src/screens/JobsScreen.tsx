@@ -233,6 +233,7 @@ const Results = memo(function Results(props: ResultsProps) {
     );
   }
   const jobs = saved ?? feed.jobs;
+  const searching = saved === null && feed.loading;
   return (
     <View style={styles.results}>
       {/* Results already shown stay while the next search runs, under a thin bar. */}
@@ -240,9 +241,12 @@ const Results = memo(function Results(props: ResultsProps) {
       <View style={styles.progress}>
         <ProgressBar
           indeterminate
-          visible={saved === null && feed.loading}
+          visible={searching}
           color={PRIMARY}
           style={styles.progress}
+          // At rest the bar is only see-through, and says nothing.
+          aria-hidden={!searching}
+          aria-label={strings.text('Loading')}
         />
       </View>
       <Text style={styles.count} aria-live="polite">
@@ -396,7 +400,6 @@ export function JobsScreen() {
             showSelectedCheck={false}
             icon={showSaved ? chosen : savedIcon}
             onPress={() => setShowSaved((shown) => !shown)}
-            aria-selected={showSaved}
             style={[styles.chip, showSaved && styles.chosenChip]}
           >
             {strings.text('Saved')}
