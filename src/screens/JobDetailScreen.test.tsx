@@ -7,6 +7,7 @@ import { Application } from '../api/models';
 import { rememberedJob } from '../navigation/jobRegistry';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
+import { Strings } from '../i18n/strings';
 import { renderApp, type PhoneStores } from '../testing/renderApp';
 import { normalizedJobMeta } from './JobDetailScreen';
 
@@ -65,9 +66,9 @@ async function detailPage({ job = nurse, applications = [], stores, lang }: Deta
   return { ...app, page, apply, draft };
 }
 
-async function openPosting(job = nurse, lang?: string) {
+async function openPosting(job = nurse, lang = 'en') {
   fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
-  await screen.findByText(lang === 'om' ? 'Ibsa' : 'Description');
+  await screen.findByText(new Strings(lang).t('description'));
 }
 
 const type = (label: string, text: string) =>
@@ -417,5 +418,52 @@ describe('numbers the form cannot read', () => {
     type('Expected salary (optional)', '15,000');
     await press('Submit application');
     expect(apply.mock.calls[0][1]).toMatchObject({ expectedSalary: 15000, yearsExperience: 3 });
+  });
+});
+
+describe('the form in Amharic and Afaan Oromo', () => {
+  const sentDate = (apply: jest.SpyInstance) =>
+    (apply.mock.calls[0][1] as ApplicationFields).availabilityDate?.calendarDate();
+
+  it('shows the salary line in words and with grouped digits', async () => {
+    await detailPage({ lang: 'am' });
+    expect(screen.getByText('9,000 – 14,000 ብር በወር')).toBeOnTheScreen();
+    expect(screen.getAllByText('ተለይቶ የቀረበ').length).toBeGreaterThan(0);
+  });
+
+  it('takes an Ethiopian date, shows the Gregorian day under it and sends that day', async () => {
+    const { apply } = await detailPage({ lang: 'am' });
+    await press('አመልክት');
+    expect(screen.getByText('የማጣሪያ ጥያቄዎች')).toBeOnTheScreen();
+    type('Licence number? *', 'RN-1');
+    await press('ተጨማሪ መረጃ ጨምር');
+    type('መጀመር የሚችሉበት ቀን (አማራጭ)', '2019-04-11');
+    expect(screen.getByText('ዲሴምበር 20 ቀን 2026 እ.ኤ.አ.')).toBeOnTheScreen();
+    await press('ማመልከቻውን አስገባ');
+    expect(sentDate(apply)).toBe('2026-12-20');
+  });
+
+  it('reads the typed text in the Gregorian calendar once switched to it', async () => {
+    const { apply } = await detailPage({ lang: 'om' });
+    await press('Iyyadhu');
+    type('Licence number? *', 'RN-1');
+    await press('Odeeffannoo dabalataa itti dabali');
+    type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2026-12-20');
+    await press('ALA Lakkoofsa Awurooppaa');
+    expect(screen.getByText('Muddee 11, 2019 ALI')).toBeOnTheScreen();
+    await press('Iyyannoo galchi');
+    expect(sentDate(apply)).toBe('2026-12-20');
+  });
+
+  it('refuses a text that is no date in the language shown, and sends nothing', async () => {
+    const { draft } = await detailPage({ lang: 'om' });
+    await press('Iyyadhu');
+    await press('Odeeffannoo dabalataa itti dabali');
+    type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2019-4-11');
+    await press("Wixinee olkaa'i");
+    expect(
+      screen.getByText('Guyyaan jalqabuu akka WWWW-JJ-GG tti barreeffamuu qaba.'),
+    ).toBeOnTheScreen();
+    expect(draft).not.toHaveBeenCalled();
   });
 });

@@ -175,7 +175,7 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
       kept.keep(result.texts);
       // A session the service ended is told on the sign-in screen instead.
       if (!isMounted() || !appState.isAuthenticated) return;
-      captured.messenger.show(errorText(error));
+      captured.messenger.show(captured.strings.errorText(error));
     }
     setSubmitting(false);
   };
@@ -229,7 +229,9 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
           {salaryText(strings, job)}
         </Text>
         {job.postedAt !== null ? (
-          <Text style={styles.muted}>{postedText(strings, job.postedAt)}</Text>
+          <Text style={styles.muted}>
+            {postedText(strings, job.postedAt, new Date(), { alsoGregorian: true })}
+          </Text>
         ) : null}
         <Divider style={styles.divider} />
         <AppText variant="titleMedium">{strings.t('description')}</AppText>
@@ -304,7 +306,7 @@ const PostingById = memo(function PostingById({
     <View style={styles.page}>
       <TitleBar onBack={onBack} />
       <View style={styles.centre}>
-        {found === null ? <ActivityIndicator aria-label="Loading" /> : null}
+        {found === null ? <ActivityIndicator aria-label={strings.text('Loading')} /> : null}
         {found !== null && 'missing' in found ? (
           <>
             <Text variant="bodyLarge" style={styles.message}>
@@ -318,7 +320,7 @@ const PostingById = memo(function PostingById({
         {found !== null && 'error' in found ? (
           <>
             <Text variant="bodyLarge" style={styles.message}>
-              {found.error}
+              {strings.text(found.error)}
             </Text>
             <Button mode="contained" onPress={() => void look()} style={styles.button}>
               {strings.t('retry')}

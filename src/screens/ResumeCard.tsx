@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { formatMoment } from '../i18n/dates';
 import { useStrings } from '../i18n/strings';
@@ -89,7 +88,7 @@ export function useResumeUpload(): ResumeUpload {
     } catch (error) {
       // A session the service ended is told on the sign-in screen instead.
       if (!isMounted() || !appState.isAuthenticated) return;
-      captured.messenger.show(errorText(error));
+      captured.messenger.show(captured.strings.errorText(error));
     }
     setUploading(false);
   };
