@@ -1,9 +1,7 @@
 import { jobFixture } from '../testing/fixtures';
 import {
   applicationFields,
-  AVAILABILITY_DATE_MESSAGE,
   emptyTexts,
-  REQUIRED_ANSWERS_MESSAGE,
   unreadableNumbers,
   validationError,
   type ApplicationTexts,
@@ -25,6 +23,10 @@ function texts(
   return { ...base, ...overrides, answers: new Map([...base.answers, ...answers]) };
 }
 
+// The seeker reads these words: compared as written, so that a rewording shows here.
+const REQUIRED_ANSWERS = 'Please answer all required screening questions.';
+const DATE_FORMAT = 'Availability date must be YYYY-MM-DD.';
+
 describe('validationError', () => {
   const answered: [bigint, string][] = [
     [1n, 'Yes'],
@@ -39,29 +41,19 @@ describe('validationError', () => {
         [1n, 'Yes'],
         [3n, '   '],
       ]),
-      REQUIRED_ANSWERS_MESSAGE,
+      REQUIRED_ANSWERS,
     ],
     ['a draft without the required answers', 'draft', texts(), null],
     [
       'both a blank required answer and a bad date: the answers first',
       'submit',
       texts({ availabilityDate: '01/06/2024' }),
-      REQUIRED_ANSWERS_MESSAGE,
+      REQUIRED_ANSWERS,
     ],
-    [
-      'a draft with a bad date',
-      'draft',
-      texts({ availabilityDate: 'next week' }),
-      AVAILABILITY_DATE_MESSAGE,
-    ],
+    ['a draft with a bad date', 'draft', texts({ availabilityDate: 'next week' }), DATE_FORMAT],
     ['a date without hyphens', 'submit', texts({ availabilityDate: ' 20240601 ' }, answered), null],
     ['a date with a time', 'draft', texts({ availabilityDate: '2024-06-01 09:30' }), null],
-    [
-      'a month without its zero',
-      'draft',
-      texts({ availabilityDate: '2024-6-1' }),
-      AVAILABILITY_DATE_MESSAGE,
-    ],
+    ['a month without its zero', 'draft', texts({ availabilityDate: '2024-6-1' }), DATE_FORMAT],
     ['a blank date', 'draft', texts({ availabilityDate: '   ' }), null],
   ])('passes or stops %s', (_, action, input, message) => {
     expect(validationError(action, job, input)).toBe(message);
