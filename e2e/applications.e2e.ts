@@ -61,13 +61,24 @@ describe('my applications', () => {
       await page.getByRole('button', { name: 'Profile and resume' }).click();
       const fromProfile = smallPdf();
       await uploadThroughChooser(page, 'hana-cv-2.pdf', fromProfile);
-      await page.getByText('hana-cv-2.pdf').waitFor();
+      // Both cards know the account's last upload: the profile page's and the tab's below it.
+      await page.getByText('hana-cv-2.pdf').nth(1).waitFor();
+      await page
+        .getByTestId('applications-list')
+        .getByText('hana-cv-2.pdf')
+        .waitFor({ state: 'attached' });
       expect(await storedExactly(dataDirectory, fromProfile)).toBe(true);
       await session.screenshot('profile');
 
+      const uploads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/seeker/resume')) uploads.push(request.url());
+      });
       await uploadThroughChooser(page, 'scan.pdf', Buffer.alloc(6 * 1024 * 1024, 1));
       await page.getByText('The file is larger than 5 MB.').waitFor();
-      await page.getByText('hana-cv-2.pdf').waitFor();
+      // Refused on the phone: not a byte of it went out.
+      expect(uploads).toEqual([]);
+      await page.getByText('hana-cv-2.pdf').nth(1).waitFor();
     },
   );
 });

@@ -65,9 +65,15 @@ describe('applying', () => {
       .fill(' https://example.et/app ');
     await page.getByLabel('Are you comfortable with TypeScript? *').fill('Yes');
     await page.getByLabel('Phone (optional)', { exact: true }).fill('+251 911 222 333');
-    await page.getByLabel('Expected salary (optional)').fill('45000');
-    await page.getByLabel('Years of experience (optional)').fill('3');
+    await page.getByLabel('Expected salary (optional)').fill('45,000');
+    await page.getByLabel('Years of experience (optional)').fill('three');
     await page.getByLabel('Availability date (optional)').fill('2027-02-30');
+    await page.getByRole('button', { name: 'Submit application' }).click();
+    await page.getByText('Availability date must be YYYY-MM-DD.').waitFor();
+    await page.getByText('Enter a number, for example 15000').waitFor();
+
+    await page.getByLabel('Years of experience (optional)').fill('3');
+    await page.getByLabel('Availability date (optional)').fill('2027-03-02');
     await page.getByLabel('Cover letter (optional)').focus();
     await session.screenshot('application-form');
     await page.getByRole('button', { name: 'Submit application' }).click();

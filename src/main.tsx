@@ -1,11 +1,13 @@
 import {
   NavigationContainer,
   DefaultTheme as NavigationDefaultTheme,
+  StackActions,
   useIsFocused,
+  useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,8 +27,10 @@ import { JobDetailScreen } from './screens/JobDetailScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { SplashScreen } from './screens/SplashScreen';
+import { watchNetworkReturn } from './platform/networkReturn';
 import { AppState } from './state/appState';
 import { AppStateProvider, useAppState } from './state/AppStateProvider';
+import { connectivityWatch } from './state/connectivity';
 import { SavedJobsProvider } from './store/SavedJobsProvider';
 import { PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
@@ -43,12 +47,23 @@ void startFontLoading();
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());
-  return new AppState(client, { secure: secureStore, preferences: preferenceStore });
+  return new AppState(
+    client,
+    { secure: secureStore, preferences: preferenceStore },
+    { connectivity: connectivityWatch(watchNetworkReturn) },
+  );
 }
 
 /** The root page: a pure function of `loading` and `auth`. Pages pushed above it stay. */
 function RootPage() {
   const appState = useAppState();
+  const navigation = useNavigation();
+  const { endedSession } = appState;
+  // A session the service ended brings the seeker to the sign-in screen, from wherever they were.
+  useEffect(() => {
+    if (endedSession !== null && navigation.canGoBack())
+      navigation.dispatch(StackActions.popToTop());
+  }, [endedSession, navigation]);
   // A page opened by its address before sign-in asks for it itself; one sign-in form at a time.
   const focused = useIsFocused();
   if (appState.loading) return <SplashScreen />;

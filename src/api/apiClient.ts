@@ -180,6 +180,8 @@ export class ApiClient {
    */
   sessionBaseUrl: string;
   acceptLanguage = 'en';
+  /** Told when the service answers 401 to a request that carried this token. */
+  onTokenRejected: ((token: string) => void) | null = null;
 
   private readonly fetchFn: FetchFunction;
   private readonly timeoutMs: number;
@@ -320,7 +322,10 @@ export class ApiClient {
     init: RequestInit,
     signal: AbortSignal,
   ): Promise<ServiceResponse> {
+    // The token this request carried, if it went to the token's own address.
+    const token = base === this.sessionBaseUrl ? this.token : null;
     const response = await this.fetchFn(url, { ...init, signal });
+    if (response.status === 401 && token !== null) this.onTokenRejected?.(token);
     const body = await readResponseBody(response);
     return {
       baseUrl: base,

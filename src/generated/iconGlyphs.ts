@@ -4,6 +4,7 @@ export const ICON_FONT_FAMILY = 'YenoIcons';
 
 /** Code points of the Material icons in the app's icon font. */
 export const MATERIAL_GLYPHS = {
+  'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
   assignment: 0xe85d,
   bookmark: 0xe866,
@@ -11,6 +12,7 @@ export const MATERIAL_GLYPHS = {
   check: 0xe5ca,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
+  'cloud-off': 0xe2c1,
   description: 0xe873,
   'help-outline': 0xe8fd,
   'info-outline': 0xe88f,

@@ -12,7 +12,12 @@ export const documentPicker: DocumentPicker = {
       copyToCacheDirectory: true,
     });
     if (result.canceled) return null;
-    return result.assets.map((asset) => ({ name: asset.name, content: null, path: asset.uri }));
+    return result.assets.map((asset) => ({
+      name: asset.name,
+      content: null,
+      path: asset.uri,
+      size: asset.size ?? null,
+    }));
   },
   readPath: (path) => new File(path).bytes(),
 };

@@ -15,6 +15,7 @@ export const documentPicker: DocumentPicker = {
         name: asset.name,
         content: asset.file ? new Uint8Array(await asset.file.arrayBuffer()) : null,
         path: asset.uri,
+        size: asset.file?.size ?? asset.size ?? null,
       })),
     );
   },

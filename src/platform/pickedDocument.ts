@@ -3,6 +3,8 @@ export interface PickedDocument {
   name: string;
   content: Uint8Array | null;
   path: string | null;
+  /** In bytes, when the picker says. */
+  size?: number | null;
 }
 
 export interface DocumentPicker {

@@ -1,17 +1,21 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Job } from '../api/models';
 import { useStrings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
-import { FILLED_BUTTON_RADIUS } from '../theme';
+import { AvailabilityDateField } from '../widgets/AvailabilityDateField';
 import { BottomSheet } from '../widgets/BottomSheet';
+import { ButtonPair } from '../widgets/ButtonPair';
 import { TextField } from '../widgets/TextField';
 import {
+  NUMBER_MESSAGE,
+  unreadableNumbers,
   validationError,
   type ApplicationAction,
   type ApplicationTexts,
+  type NumberField,
 } from './applicationValues';
 
 interface ApplicationFormProps {
@@ -19,6 +23,8 @@ interface ApplicationFormProps {
   job: Job;
   /** The texts the form opens with. */
   initialTexts: ApplicationTexts;
+  /** The texts after every change, to be kept on the phone. */
+  onChange: (texts: ApplicationTexts) => void;
   /** Submit or Save draft passed its checks. */
   onDone: (action: ApplicationAction, texts: ApplicationTexts) => void;
   /** Closed by a tap outside, a drag down or the back action. */
@@ -33,6 +39,7 @@ const DETAILS: readonly {
   placeholder?: string;
   keyboardType: 'phone-pad' | 'decimal-pad' | 'default';
   maxLength?: number;
+  Field?: typeof AvailabilityDateField;
 }[] = [
   { key: 'phone', label: 'Phone (optional)', keyboardType: 'phone-pad', maxLength: 40 },
   { key: 'expectedSalary', label: 'Expected salary (optional)', keyboardType: 'decimal-pad' },
@@ -42,6 +49,7 @@ const DETAILS: readonly {
     label: 'Availability date (optional)',
     placeholder: 'YYYY-MM-DD',
     keyboardType: 'default',
+    Field: AvailabilityDateField,
   },
 ];
 
@@ -50,6 +58,7 @@ export function ApplicationForm({
   visible,
   job,
   initialTexts,
+  onChange,
   onDone,
   onDismiss,
 }: ApplicationFormProps) {
@@ -58,27 +67,32 @@ export function ApplicationForm({
   const [texts, setTexts] = useState(initialTexts);
   const [showDetails, setShowDetails] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const [unreadable, setUnreadable] = useState<readonly NumberField[]>([]);
 
-  const change = (update: Partial<ApplicationTexts>) =>
-    setTexts((current) => ({ ...current, ...update }));
+  const update = (next: ApplicationTexts) => {
+    setTexts(next);
+    onChange(next);
+  };
+  const change = (changed: Partial<ApplicationTexts>) => update({ ...texts, ...changed });
   const answer = (questionId: bigint, text: string) =>
-    setTexts((current) => ({
-      ...current,
-      answers: new Map(current.answers).set(questionId, text),
-    }));
+    update({ ...texts, answers: new Map(texts.answers).set(questionId, text) });
 
   const finish = (action: ApplicationAction) => {
     const problem = validationError(action, job, texts);
+    const numbers = unreadableNumbers(texts);
     setFormError(problem);
-    if (problem === null) onDone(action, texts);
+    setUnreadable(numbers);
+    // A message under a hidden field would go unseen.
+    if (numbers.length > 0) setShowDetails(true);
+    if (problem === null && numbers.length === 0) onDone(action, texts);
   };
 
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} fullHeight>
+    <BottomSheet visible={visible} onDismiss={onDismiss} label={job.title} fullHeight>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="titleLarge">{job.title}</AppText>
         <AppText variant="bodySmall">
-          Keep it simple: only required questions must be answered.
+          {strings.text('Keep it simple: only required questions must be answered.')}
         </AppText>
         <TextField
           label={strings.t('coverLetter')}
@@ -89,7 +103,7 @@ export function ApplicationForm({
         />
         {job.screeningQuestions.length > 0 ? (
           <AppText variant="titleMedium" style={styles.section}>
-            Screening questions
+            {strings.text('Screening questions')}
           </AppText>
         ) : null}
         {job.screeningQuestions.map((question, index) => (
@@ -100,42 +114,41 @@ export function ApplicationForm({
             onChangeText={(text) => answer(question.id, text)}
             maxLines={3}
             maxLength={800}
+            labelAbove
             helperText={question.isRequired ? strings.t('requiredQuestionHint') : undefined}
           />
         ))}
         <Button mode="text" onPress={() => setShowDetails((shown) => !shown)} style={styles.toggle}>
-          {showDetails ? 'Hide optional details' : 'Add optional details'}
+          {strings.text(showDetails ? 'Hide optional details' : 'Add optional details')}
         </Button>
         {showDetails
-          ? DETAILS.map((detail) => (
-              <TextField
+          ? DETAILS.map(({ Field = TextField, ...detail }) => (
+              <Field
                 key={detail.key}
-                label={detail.label}
-                placeholder={detail.placeholder}
+                label={strings.text(detail.label)}
+                placeholder={detail.placeholder && strings.text(detail.placeholder)}
                 keyboardType={detail.keyboardType}
                 maxLength={detail.maxLength}
                 value={texts[detail.key]}
                 onChangeText={(text) => change({ [detail.key]: text })}
+                errorText={
+                  (unreadable as readonly string[]).includes(detail.key)
+                    ? strings.text(NUMBER_MESSAGE)
+                    : null
+                }
               />
             ))
           : null}
         {formError !== null ? (
           <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
-            {formError}
+            {strings.text(formError)}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
-          <Button mode="outlined" onPress={() => finish('draft')} style={styles.button}>
-            {strings.t('saveDraft')}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() => finish('submit')}
-            style={[styles.button, styles.filled]}
-          >
-            {strings.t('submit')}
-          </Button>
-        </View>
+        <ButtonPair
+          secondary={{ label: strings.t('saveDraft'), onPress: () => finish('draft') }}
+          primary={{ label: strings.t('submit'), onPress: () => finish('submit') }}
+          style={styles.buttons}
+        />
       </ScrollView>
     </BottomSheet>
   );
@@ -145,7 +158,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, gap: 10 },
   section: { marginTop: 6 },
   toggle: { alignSelf: 'flex-start' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { flex: 1 },
-  filled: { borderRadius: FILLED_BUTTON_RADIUS },
+  buttons: { marginTop: 6 },
 });

@@ -5,8 +5,17 @@ import type { JsonObject } from '../api/json';
 import { Application } from '../api/models';
 import { documentPicker } from '../platform/documentPicker';
 import { deferred } from '../testing/deferred';
+import { jobJson, jobPage } from '../testing/fixtures';
 import { openTab, renderApp } from '../testing/renderApp';
+import { Strings } from '../i18n/strings';
 import { detailsLine, statusColor } from './ApplicationsScreen';
+
+/** The WCAG contrast ratio of a "#RRGGBB" colour with white. */
+function contrastWithWhite(colour: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
 
 jest.mock('../platform/documentPicker', () => ({
   documentPicker: { pickResume: jest.fn(), readPath: jest.fn() },
@@ -15,13 +24,15 @@ const picker = jest.mocked(documentPicker);
 
 const application = (json: JsonObject) => Application.fromJson(json);
 
-async function applicationsTab(applications: Application[] = []) {
+async function applicationsTab(applications: Application[] = [], lang = 'en') {
   const app = renderApp({
     token: 'tok',
+    lang,
     prepare: (client) => jest.mocked(client.myApplications).mockResolvedValue(applications),
   });
-  await openTab('My applications');
-  await screen.findByText('Resume / CV');
+  const strings = new Strings(lang);
+  await openTab(strings.t('applications'));
+  await screen.findByText(strings.t('resume'));
   return { ...app, myApplications: jest.mocked(app.client.myApplications) };
 }
 
@@ -93,31 +104,127 @@ describe('the applications list', () => {
     expect(screen.getByText('Chef de Partie')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a phone alone', { phone: '0911' }, 'Phone: 0911'],
-    ['zero years', { years_experience: 0n }, 'Exp: 0.0y'],
-    ['a real number of years', { years_experience: 2.5 }, 'Exp: 2.5y'],
-    ['an integral salary', { expected_salary: 15000n }, 'Expected: 15000.0'],
+  it.each<[string, string, object, string | null]>([
+    ['en', 'a phone alone', { phone: '0911' }, 'Phone: 0911'],
+    ['en', 'zero years', { years_experience: 0n }, 'Exp: 0.0y'],
+    ['en', 'a real number of years', { years_experience: 2.5 }, 'Exp: 2.5y'],
+    ['en', 'an integral salary', { expected_salary: 15000n }, 'Expected: 15000.0'],
     [
+      'en',
       'a salary with a fraction',
       { expected_salary: 8500.5, phone: '' },
       'Phone:   |  Expected: 8500.5',
     ],
-    ['nothing', {}, null],
-  ])('writes the details line for %s', (_, json, line) => {
-    expect(detailsLine(application(json as JsonObject))).toBe(line);
+    ['en', 'nothing', {}, null],
+    ['am', 'three years', { years_experience: 3n }, 'ልምድ፦ 3 ዓመት'],
+    [
+      'om',
+      'every part',
+      { phone: '0911', years_experience: 2.5, expected_salary: 15000n },
+      'Bilbila: 0911  |  Muuxannoo: waggaa 2.5  |  Mindaa eegattu: 15,000',
+    ],
+  ])('in %j writes the details line for %s', (code, _, json, line) => {
+    expect(detailsLine(application(json as JsonObject), new Strings(code))).toBe(line);
   });
 
   it.each([
     ['hired', '#1F6F54'],
     ['shortlisted', '#8A6100'],
     ['rejected', '#C0392B'],
-    ['submitted', '#607D8B'],
-    ['Hired', '#607D8B'],
-    ['draft', '#607D8B'],
-    ['constructor', '#607D8B'],
+    ['interview', '#5E35B1'],
+    ['submitted', '#546E7A'],
+    ['Hired', '#546E7A'],
+    ['draft', '#546E7A'],
+    ['constructor', '#546E7A'],
   ])('colours the status %j %s', (status, colour) => {
     expect(statusColor(status)).toBe(colour);
+  });
+
+  it('gives every status chip 4.5:1 under its white letters, and interview a colour of its own', () => {
+    const statuses = ['hired', 'shortlisted', 'rejected', 'interview', 'submitted'];
+    const colours = statuses.map(statusColor);
+    expect(colours.filter((colour) => contrastWithWhite(colour) < 4.5)).toEqual([]);
+    expect(new Set(colours).size).toBe(statuses.length);
+  });
+
+  it('names the statuses in the interface language, and other codes as they come', async () => {
+    await applicationsTab(
+      [
+        application({ job_title: 'Nurse', status: 'interview' }),
+        application({ status: 'on_hold' }),
+      ],
+      'am',
+    );
+    expect(screen.getByText('ቃለ መጠይቅ')).toBeOnTheScreen();
+    expect(screen.getByText('on_hold')).toBeOnTheScreen();
+  });
+});
+
+describe('rows and reloads', () => {
+  const nurse = jobJson({ title: 'Night Nurse', screening_questions: [] });
+
+  async function withFeed(applications: Application[]) {
+    const app = renderApp({
+      token: 'tok',
+      prepare: (client) => {
+        jest.mocked(client.searchJobs).mockResolvedValue(jobPage(nurse));
+        jest.mocked(client.myApplications).mockResolvedValue(applications);
+      },
+    });
+    await screen.findByRole('button', { name: 'Night Nurse' });
+    await openTab('My applications');
+    await screen.findByText('Resume / CV');
+    return app;
+  }
+
+  it('opens the posting of a row when the feed has it, and only then', async () => {
+    await withFeed([
+      application({ job_id: nurse.id, job_title: 'Night Nurse', status: 'submitted' }),
+      application({ job_id: 999n, job_title: 'Posting not at hand' }),
+    ]);
+    expect(screen.queryByRole('button', { name: 'Posting not at hand' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Night Nurse' }));
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
+  });
+
+  it("opens a draft's form, filled from the draft", async () => {
+    await withFeed([
+      application({
+        job_id: nurse.id,
+        job_title: 'Night Nurse',
+        status: 'draft',
+        cover_letter: 'Half written',
+      }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Night Nurse' }));
+    expect(await screen.findByLabelText('Cover letter (optional)')).toHaveDisplayValue(
+      'Half written',
+    );
+  });
+
+  it('loads again when its tab is shown after more than a minute, not on every switch', async () => {
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      let now = 1_766_000_000_000;
+      clock.mockImplementation(() => now);
+      const { myApplications } = await applicationsTab();
+      const loads = () => myApplications.mock.calls.length;
+      const first = loads();
+
+      await openTab('Jobs');
+      now += 59_000;
+      await openTab('My applications');
+      await screen.findByText('Resume / CV');
+      expect(loads()).toBe(first);
+
+      await openTab('Settings');
+      now += 2_000;
+      await openTab('My applications');
+      await screen.findByText('Resume / CV');
+      expect(loads()).toBe(first + 1);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 
@@ -181,8 +288,8 @@ describe('the resume upload', () => {
     expect(await screen.findByText('Resume uploaded')).toBeOnTheScreen();
   });
 
-  it('keeps the state of the tab and of the profile page apart', async () => {
-    const { client } = await applicationsTab();
+  it('shows the last upload on the tab and the profile page, and again after a restart', async () => {
+    const { client, secure, preferences, unmount } = await applicationsTab();
     jest.spyOn(client, 'uploadResume').mockResolvedValue('/resumes/4.pdf');
     await openTab('Settings');
     fireEvent.press(await screen.findByRole('button', { name: 'Profile and resume' }));
@@ -190,10 +297,46 @@ describe('the resume upload', () => {
     picker.pickResume.mockResolvedValueOnce([{ ...cv, name: 'profile-cv.pdf' }]);
     await press('Upload resume');
     expect(screen.getByText('profile-cv.pdf')).toBeOnTheScreen();
+    expect(screen.getByText(/^Uploaded \d\d:\d\d$/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Back'));
     await openTab('My applications');
-    expect(await screen.findByText('Resume / CV')).toBeOnTheScreen();
-    expect(screen.queryByText('profile-cv.pdf')).toBeNull();
+    expect(await screen.findByText('profile-cv.pdf')).toBeOnTheScreen();
+
+    unmount();
+    renderApp({ stores: { secure, preferences } });
+    await openTab('My applications');
+    expect(await screen.findByText('profile-cv.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('PDF, DOC or DOCX, up to 5 MB')).toBeOnTheScreen();
+  });
+
+  const overLimit = 5 * 1024 * 1024 + 1;
+  it.each([
+    ['the picker gives its size', { ...cv, size: overLimit }],
+    ['only its content tells', { ...cv, content: new Uint8Array(overLimit) }],
+  ])('refuses a file over 5 MB before sending a byte, when %s', async (_, picked) => {
+    const { client } = await applicationsTab();
+    const upload = jest.spyOn(client, 'uploadResume');
+    picker.pickResume.mockResolvedValueOnce([picked]);
+    await press('Upload resume');
+    expect(await screen.findByText('The file is larger than 5 MB.')).toBeOnTheScreen();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('sends a file of exactly 5 MB, and says the refusal in the language shown', async () => {
+    const { client, appState } = await applicationsTab();
+    const upload = jest.spyOn(client, 'uploadResume').mockResolvedValue('/resumes/5.pdf');
+    const limit = new Uint8Array(5 * 1024 * 1024);
+    picker.pickResume.mockResolvedValueOnce([{ ...cv, content: limit, size: limit.length }]);
+    await press('Upload resume');
+    // The very bytes: comparing five million of them one by one would take long.
+    expect(upload.mock.calls[0][0]).toBe(limit);
+
+    await act(() => appState.setLanguage('om'));
+    picker.pickResume.mockResolvedValueOnce([{ ...cv, size: overLimit }]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "Seenaa hojii ol fe'i" })),
+    );
+    expect(await screen.findByText('Faayiliin 5 MB ni caala.')).toBeOnTheScreen();
   });
 });

@@ -1,13 +1,25 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { realText } from '../api/json';
-import type { Application } from '../api/models';
-import { useIsMounted } from '../hooks/useIsMounted';
-import { useStrings } from '../i18n/strings';
+import type { Application, Job } from '../api/models';
+import { groupedNumber } from '../i18n/amounts';
+import { useStrings, type Strings } from '../i18n/strings';
+import type { RootStackParamList } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { isDraft } from '../state/myApplications';
+import { useReconnected } from '../state/useReconnected';
+import { useSavedList } from '../store/SavedJobsProvider';
 import {
   FILLED_BUTTON_RADIUS,
   INK,
@@ -22,12 +34,14 @@ import { Card } from '../widgets/Card';
 import { TitleBar } from '../widgets/TitleBar';
 import { ResumeCard, useResumeUpload } from './ResumeCard';
 
+// Each under white 11 px letters at 4.5:1 or more.
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   hired: '#1F6F54',
   shortlisted: '#8A6100',
   rejected: '#C0392B',
+  interview: '#5E35B1',
 };
-const OTHER_STATUS_COLOR = '#607D8B';
+const OTHER_STATUS_COLOR = '#546E7A';
 
 /** The chip colour of a status, compared exactly: "Hired" is not "hired". */
 export function statusColor(status: string): string {
@@ -36,13 +50,20 @@ export function statusColor(status: string): string {
     : OTHER_STATUS_COLOR;
 }
 
-/** "Phone: …  |  Exp: 3.0y  |  Expected: 15000.0", the parts that are present; absent for none. */
-export function detailsLine(application: Application): string | null {
+/**
+ * "Phone: …  |  Exp: 3.0y  |  Expected: 15000.0", the parts that are present; absent for none.
+ * Other languages write the numbers plainly, grouped: "ልምድ፦ 3 ዓመት".
+ */
+export function detailsLine(application: Application, strings: Strings): string | null {
+  const number = strings.languageCode === 'en' ? realText : groupedNumber;
+  const { phone, yearsExperience, expectedSalary } = application;
   const parts = [
-    application.phone !== null ? `Phone: ${application.phone}` : null,
-    application.yearsExperience !== null ? `Exp: ${realText(application.yearsExperience)}y` : null,
-    application.expectedSalary !== null
-      ? `Expected: ${realText(application.expectedSalary)}`
+    phone !== null ? strings.text('Phone: {phone}', { phone }) : null,
+    yearsExperience !== null
+      ? strings.text('Exp: {years}y', { years: number(yearsExperience) })
+      : null,
+    expectedSalary !== null
+      ? strings.text('Expected: {amount}', { amount: number(expectedSalary) })
       : null,
   ].filter((part) => part !== null);
   return parts.length === 0 ? null : parts.join('  |  ');
@@ -55,87 +76,125 @@ function answersLine(application: Application): string | null {
     .join('  \u2022  ');
 }
 
+/** How long the list may be old when its tab is shown again before it is loaded anew. */
+const FRESH_FOR_MS = 60_000;
+
 const ApplicationCard = memo(function ApplicationCard({
   application,
+  onOpen,
 }: {
   application: Application;
+  /** Opens the posting; absent when the posting is not at hand. */
+  onOpen: ((application: Application) => void) | null;
 }) {
-  const details = detailsLine(application);
+  const strings = useStrings();
+  const details = detailsLine(application, strings);
   const answers = answersLine(application);
   return (
     <Card>
-      <View style={styles.cardRow}>
+      <Pressable
+        onPress={onOpen ? () => onOpen(application) : undefined}
+        disabled={onOpen === null}
+        role={onOpen ? 'button' : undefined}
+        aria-label={onOpen ? application.jobTitle : undefined}
+        style={styles.cardRow}
+      >
         <View style={styles.texts}>
           <Text variant="titleMedium" style={styles.title}>
             {application.jobTitle}
           </Text>
           {application.coverLetter !== null ? (
-            <Text variant="bodyMedium" numberOfLines={1} style={styles.muted}>
+            <Text
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={styles.muted}
+              testID="application-cover-letter"
+            >
               {application.coverLetter}
             </Text>
           ) : null}
           {details !== null ? <AppText variant="bodySmall">{details}</AppText> : null}
           {answers !== null ? (
-            <AppText variant="bodySmall" numberOfLines={2}>
+            <AppText variant="bodySmall" numberOfLines={2} testID="application-answers">
               {answers}
             </AppText>
           ) : null}
         </View>
         <View style={[styles.status, { backgroundColor: statusColor(application.status) }]}>
-          <Text style={styles.statusText}>{application.status}</Text>
+          <Text style={styles.statusText}>{strings.code(application.status)}</Text>
         </View>
-      </View>
+      </Pressable>
     </Card>
   );
 });
 
-const renderApplication: ListRenderItem<Application> = ({ item }) => (
-  <ApplicationCard application={item} />
-);
 const keyOf = (application: Application, index: number) => `${index}:${application.id}`;
 
 /** The second tab: the seeker's applications with their status, and the resume card. */
 export function ApplicationsScreen() {
   const strings = useStrings();
   const appState = useAppStateReader();
-  const isMounted = useIsMounted();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const upload = useResumeUpload();
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [applications, setApplications] = useState<readonly Application[]>([]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const loaded = await appState.client.myApplications();
-      if (!isMounted()) return;
-      setApplications(loaded);
-    } catch (error) {
-      if (!isMounted()) return;
-      setLoadError(errorText(error));
-    }
-    setLoading(false);
-  }, [appState, isMounted]);
+  const list = appState.myApplications;
+  useSyncExternalStore(list.subscribe, () => list.version);
+  const { loading, loadError, applications } = list;
+  // Rows become links as the postings they refer to arrive.
+  const knownJobs = useSyncExternalStore(
+    appState.answers.subscribe,
+    () => appState.answers.jobsVersion,
+  );
+  const load = useCallback(() => list.load(), [list]);
 
   // Loads as soon as the home shell shows, whichever tab is selected.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets its own state
     void load();
   }, [load]);
+  // A list seen again after a while may have changed on the service's side.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (list.isOlderThan(FRESH_FOR_MS)) void load();
+      }),
+    [navigation, list, load],
+  );
+  useReconnected(() => void load());
+
+  const saved = useSavedList();
+  const postingOf = useCallback(
+    (application: Application): Job | null =>
+      appState.answers.jobById(application.jobId) ??
+      saved.find((job) => job.id === application.jobId) ??
+      null,
+    [appState, saved],
+  );
+  const open = useCallback(
+    (application: Application) => {
+      const id = String(application.jobId);
+      navigation.push('JobDetail', { id });
+      if (isDraft(application)) navigation.push('ApplicationSheet', { id });
+    },
+    [navigation],
+  );
+  const renderApplication = useCallback<ListRenderItem<Application>>(
+    ({ item }) => (
+      <ApplicationCard application={item} onOpen={postingOf(item) !== null ? open : null} />
+    ),
+    [open, postingOf],
+  );
 
   let body;
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size={24} color={PRIMARY} aria-label="Loading" />
+        <ActivityIndicator size={24} color={PRIMARY} aria-label={strings.text('Loading')} />
       </View>
     );
   } else if (loadError !== null) {
     body = (
       <View style={styles.centre}>
         <Text variant="bodyLarge" style={styles.message}>
-          {loadError}
+          {strings.text(loadError)}
         </Text>
         <Button mode="contained" onPress={() => void load()} style={styles.retry}>
           {strings.t('retry')}
@@ -148,6 +207,7 @@ export function ApplicationsScreen() {
         data={applications}
         keyExtractor={keyOf}
         renderItem={renderApplication}
+        extraData={`${knownJobs}:${saved.length}`}
         ListHeaderComponent={<ResumeCard upload={upload} />}
         ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={

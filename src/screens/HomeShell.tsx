@@ -9,6 +9,7 @@ import { useStrings, type Strings } from '../i18n/strings';
 import type { TabParamList } from '../navigation';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ApplicationsScreen } from './ApplicationsScreen';
 import { JobsScreen } from './JobsScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -115,7 +116,12 @@ export const HomeShell = memo(function HomeShell() {
     <Tab.Navigator
       backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
       screenOptions={{ headerShown: false, lazy: false }}
-      tabBar={(props) => <NavigationBar {...props} strings={strings} />}
+      tabBar={(props) => (
+        <>
+          <OfflineBanner />
+          <NavigationBar {...props} strings={strings} />
+        </>
+      )}
     >
       {TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={SCREENS[tab.name]} />

@@ -16,7 +16,7 @@ export function InfoPage({ navigation, route }: StackScreenProps<'Info'>) {
     <View style={styles.page}>
       <TitleBar title={page ? strings.t(page.title) : ''} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText variant="bodyMedium">{page?.body ?? ''}</AppText>
+        <AppText variant="bodyMedium">{page ? strings.text(page.body) : ''}</AppText>
       </ScrollView>
     </View>
   );

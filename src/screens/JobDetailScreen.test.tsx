@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import type { ApplicationFields } from '../api/apiClient';
@@ -7,7 +7,8 @@ import { Application } from '../api/models';
 import { rememberedJob } from '../navigation/jobRegistry';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
-import { renderApp } from '../testing/renderApp';
+import { Strings } from '../i18n/strings';
+import { renderApp, type PhoneStores } from '../testing/renderApp';
 import { normalizedJobMeta } from './JobDetailScreen';
 
 const detailParams: unknown[] = [];
@@ -37,20 +38,37 @@ const nurse = jobJson({
   ],
 });
 
+interface DetailSetup {
+  job?: typeof nurse;
+  /** What My applications holds. */
+  applications?: Application[];
+  /** The stores of an earlier run. */
+  stores?: PhoneStores;
+  lang?: string;
+}
+
 /** The detail page of the nurse posting, opened from its card. */
-async function detailPage(job = nurse, lang?: string) {
+async function detailPage({ job = nurse, applications = [], stores, lang }: DetailSetup = {}) {
   const page = jobPage(job);
   const app = renderApp({
     token: 'tok',
     lang,
-    prepare: (client) => jest.mocked(client.searchJobs).mockResolvedValue(page),
+    stores,
+    prepare: (client) => {
+      jest.mocked(client.searchJobs).mockResolvedValue(page);
+      jest.mocked(client.myApplications).mockResolvedValue(applications);
+    },
   });
-  fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
-  await screen.findByText(lang === 'om' ? 'Ibsa' : 'Description');
+  await openPosting(job, lang);
   const submitted = Application.fromJson({ status: 'submitted' });
   const apply = jest.spyOn(app.client, 'apply').mockResolvedValue(submitted);
   const draft = jest.spyOn(app.client, 'saveApplicationDraft').mockResolvedValue(submitted);
   return { ...app, page, apply, draft };
+}
+
+async function openPosting(job = nurse, lang = 'en') {
+  fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
+  await screen.findByText(new Strings(lang).t('description'));
 }
 
 const type = (label: string, text: string) =>
@@ -97,7 +115,7 @@ describe('sharing and saving a posting', () => {
       city: 'Bahir Dar',
       region: 'Amhara',
     });
-    await detailPage(job, 'om');
+    await detailPage({ job, lang: 'om' });
     expect(screen.getByText('yeroo guutuu')).toBeOnTheScreen();
     await press('Qoodi');
     expect(share).toHaveBeenCalledWith({
@@ -137,17 +155,24 @@ describe('applying', () => {
     type('Availability date (optional)', '2024-02-30');
     await press('Hide optional details');
     await press('Submit application');
+    expect(screen.getByText('Availability date must be YYYY-MM-DD.')).toBeOnTheScreen();
+    expect(apply).not.toHaveBeenCalled();
+
+    await press('Add optional details');
+    type('Availability date (optional)', '2024-02-29');
+    await press('Hide optional details');
+    await press('Submit application');
 
     const fields: ApplicationFields = {
       coverLetter: 'I love night shifts.',
       phone: null,
-      expectedSalary: null,
+      expectedSalary: 15000,
       availabilityDate: expect.objectContaining({ isUtc: false }),
       yearsExperience: 2.5,
       screeningAnswers: [{ questionId: 11n, answerText: 'RN-2041' }],
     };
     expect(apply).toHaveBeenCalledWith(page.items[0].id, fields);
-    expect(apply.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2024-03-01');
+    expect(apply.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2024-02-29');
     // The button's label and the message.
     expect(await screen.findAllByText('Applied')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Applied' })).toBeDisabled();
@@ -217,5 +242,228 @@ describe('applying', () => {
     await screen.findByText('Draft saved');
     await press('Apply');
     expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+  });
+
+  it('drops the kept texts after a success that followed a failure, in memory and on the phone', async () => {
+    const { draft, secure, preferences, unmount } = await detailPage();
+    draft.mockRejectedValueOnce(new ApiException('Unable to reach Yeno server.'));
+    await press('Apply');
+    type('Cover letter (optional)', 'Kept through a failure');
+    await press('Save draft');
+    await screen.findByText('Unable to reach Yeno server.');
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue(
+      'Kept through a failure',
+    );
+    await press('Save draft');
+    await screen.findByText('Draft saved');
+
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    unmount();
+    await detailPage({ stores: { secure, preferences } });
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+  });
+});
+
+describe('texts kept on the phone', () => {
+  it('come back on a page opened again and after a restart, without a request', async () => {
+    const { apply, draft, secure, preferences, unmount } = await detailPage();
+    await press('Apply');
+    type('Cover letter (optional)', 'Typed on a bus');
+    type('Licence number? *', 'RN-7');
+    await press('Add optional details');
+    type('Expected salary (optional)', 'about 15k');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    fireEvent.press(screen.getByLabelText('Back'));
+
+    await openPosting();
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Typed on a bus');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    unmount();
+
+    await detailPage({ stores: { secure, preferences } });
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Typed on a bus');
+    expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('RN-7');
+    await press('Add optional details');
+    expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('about 15k');
+    expect(apply).not.toHaveBeenCalled();
+    expect(draft).not.toHaveBeenCalled();
+  });
+
+  it('are gone after two weeks', async () => {
+    const { secure, preferences, unmount } = await detailPage();
+    await press('Apply');
+    type('Cover letter (optional)', 'An old letter');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    unmount();
+
+    const fifteenDaysLater = Date.now() + 15 * 24 * 60 * 60 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(fifteenDaysLater);
+    try {
+      await detailPage({ stores: { secure, preferences } });
+      await press('Apply');
+      expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('are written once typing pauses, not on every keystroke', async () => {
+    const { preferences } = await detailPage();
+    const writes = jest.spyOn(preferences, 'setItem');
+    const textWrites = () => writes.mock.calls.filter(([key]) => key.startsWith('yeno.texts.'));
+    await press('Apply');
+    for (const text of ['D', 'De', 'Dea', 'Dear']) type('Cover letter (optional)', text);
+    expect(textWrites()).toHaveLength(0);
+    await waitFor(() => expect(textWrites()).toHaveLength(1));
+    expect(textWrites()[0][1]).toContain('"cover_letter":"Dear"');
+  });
+});
+
+describe('a posting the seeker applied to before', () => {
+  const draftOf = (overrides = {}) =>
+    Application.fromJson({
+      job_id: nurse.id as bigint,
+      job_title: 'Registered Nurse',
+      status: 'draft',
+      ...overrides,
+    });
+
+  it.each(['submitted', 'shortlisted', 'interview', 'hired', 'rejected', 'withdrawn'])(
+    'shows Applied, disabled, from the start when the application is %s',
+    async (status) => {
+      await detailPage({ applications: [draftOf({ status })] });
+      expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
+    },
+  );
+
+  it('offers Apply for another posting and for a draft', async () => {
+    await detailPage({ applications: [draftOf(), draftOf({ job_id: 999n, status: 'hired' })] });
+    expect(await screen.findByRole('button', { name: 'Apply' })).toBeEnabled();
+  });
+
+  it('opens the form filled from the draft', async () => {
+    const draft = draftOf({
+      cover_letter: 'Saved earlier',
+      phone: '+251 911 000',
+      expected_salary: 15000n,
+      years_experience: 2.5,
+      availability_date: '2027-03-01',
+      screening_answers: [
+        { question_id: 12n, question_text: 'Favourite ward?', answer_text: 'ICU' },
+      ],
+    });
+    const { apply } = await detailPage({ applications: [draft] });
+    await screen.findByRole('button', { name: 'Apply' });
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Saved earlier');
+    expect(screen.getByLabelText('Favourite ward?')).toHaveDisplayValue('ICU');
+    expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('');
+    await press('Add optional details');
+    expect(screen.getByLabelText('Phone (optional)')).toHaveDisplayValue('+251 911 000');
+    expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('15000');
+    expect(screen.getByLabelText('Years of experience (optional)')).toHaveDisplayValue('2.5');
+    expect(screen.getByLabelText('Availability date (optional)')).toHaveDisplayValue('2027-03-01');
+
+    type('Licence number? *', 'RN-9');
+    await press('Submit application');
+    expect(apply.mock.calls[0][1]).toMatchObject({
+      coverLetter: 'Saved earlier',
+      expectedSalary: 15000,
+      yearsExperience: 2.5,
+      screeningAnswers: [
+        { questionId: 11n, answerText: 'RN-9' },
+        { questionId: 12n, answerText: 'ICU' },
+      ],
+    });
+  });
+
+  it('reloads My applications after a submission and after a draft', async () => {
+    const { client } = await detailPage();
+    const loads = jest.mocked(client.myApplications);
+    const before = loads.mock.calls.length;
+    await press('Apply');
+    await press('Save draft');
+    await screen.findByText('Draft saved');
+    expect(loads).toHaveBeenCalledTimes(before + 1);
+    await press('Apply');
+    type('Licence number? *', 'RN-1');
+    await press('Submit application');
+    await screen.findByRole('button', { name: 'Applied' });
+    expect(loads).toHaveBeenCalledTimes(before + 2);
+  });
+});
+
+describe('numbers the form cannot read', () => {
+  it('are named under their fields, shown even when the details were hidden, and not sent', async () => {
+    const { apply, draft } = await detailPage();
+    await press('Apply');
+    type('Licence number? *', 'RN-1');
+    await press('Add optional details');
+    type('Expected salary (optional)', 'two');
+    type('Years of experience (optional)', '3');
+    await press('Hide optional details');
+    await press('Save draft');
+    expect(screen.getAllByText('Enter a number, for example 15000')).toHaveLength(1);
+    expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('two');
+    await press('Submit application');
+    expect(apply).not.toHaveBeenCalled();
+    expect(draft).not.toHaveBeenCalled();
+
+    type('Expected salary (optional)', '15,000');
+    await press('Submit application');
+    expect(apply.mock.calls[0][1]).toMatchObject({ expectedSalary: 15000, yearsExperience: 3 });
+  });
+});
+
+describe('the form in Amharic and Afaan Oromo', () => {
+  const sentDate = (apply: jest.SpyInstance) =>
+    (apply.mock.calls[0][1] as ApplicationFields).availabilityDate?.calendarDate();
+
+  it('shows the salary line in words and with grouped digits', async () => {
+    await detailPage({ lang: 'am' });
+    expect(screen.getByText('9,000 – 14,000 ብር በወር')).toBeOnTheScreen();
+    expect(screen.getAllByText('ተለይቶ የቀረበ').length).toBeGreaterThan(0);
+  });
+
+  it('takes an Ethiopian date, shows the Gregorian day under it and sends that day', async () => {
+    const { apply } = await detailPage({ lang: 'am' });
+    await press('አመልክት');
+    expect(screen.getByText('የማጣሪያ ጥያቄዎች')).toBeOnTheScreen();
+    type('Licence number? *', 'RN-1');
+    await press('ተጨማሪ መረጃ ጨምር');
+    type('መጀመር የሚችሉበት ቀን (አማራጭ)', '2019-04-11');
+    expect(screen.getByText('ዲሴምበር 20 ቀን 2026 እ.ኤ.አ.')).toBeOnTheScreen();
+    await press('ማመልከቻውን አስገባ');
+    expect(sentDate(apply)).toBe('2026-12-20');
+  });
+
+  it('reads the typed text in the Gregorian calendar once switched to it', async () => {
+    const { apply } = await detailPage({ lang: 'om' });
+    await press('Iyyadhu');
+    type('Licence number? *', 'RN-1');
+    await press('Odeeffannoo dabalataa itti dabali');
+    type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2026-12-20');
+    await press('ALA Lakkoofsa Awurooppaa');
+    expect(screen.getByText('Muddee 11, 2019 ALI')).toBeOnTheScreen();
+    await press('Iyyannoo galchi');
+    expect(sentDate(apply)).toBe('2026-12-20');
+  });
+
+  it('refuses a text that is no date in the language shown, and sends nothing', async () => {
+    const { draft } = await detailPage({ lang: 'om' });
+    await press('Iyyadhu');
+    await press('Odeeffannoo dabalataa itti dabali');
+    type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2019-4-11');
+    await press("Wixinee olkaa'i");
+    expect(
+      screen.getByText('Guyyaan jalqabuu akka WWWW-JJ-GG tti barreeffamuu qaba.'),
+    ).toBeOnTheScreen();
+    expect(draft).not.toHaveBeenCalled();
   });
 });

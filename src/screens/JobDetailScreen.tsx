@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, Share, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { jobIdOf } from '../navigation/jobRegistry';
 import { jobAddress } from '../navigation/linking';
 import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppState, useAppStateReader } from '../state/AppStateProvider';
+import { isDraft } from '../state/myApplications';
 import { useSavedJobs } from '../store/SavedJobsProvider';
 import {
   FILLED_BUTTON_RADIUS,
@@ -34,6 +35,7 @@ import { ApplicationForm } from './ApplicationForm';
 import {
   applicationFields,
   emptyTexts,
+  textsOfApplication,
   type ApplicationAction,
   type ApplicationTexts,
 } from './applicationValues';
@@ -41,6 +43,7 @@ import { BookmarkButton } from './BookmarkButton';
 import { LoginScreen } from './LoginScreen';
 import { jobMetaText, locationLine, postedText, salaryText } from './postingTexts';
 import { SplashScreen } from './SplashScreen';
+import { useKeptTexts } from './useKeptTexts';
 
 export { normalizedJobMeta } from './postingTexts';
 
@@ -93,13 +96,25 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const sheet = useSheet('ApplicationSheet', { id: String(job.id) });
+  const sheetIsOpen = useRef(sheet.open);
+  useEffect(() => {
+    sheetIsOpen.current = sheet.open;
+  });
   const [submitting, setSubmitting] = useState(false);
   const [applied, setApplied] = useState(false);
   const [form, setForm] = useState<OpenForm | null>(null);
   const [formVisible, setFormVisible] = useState(false);
-  // What was typed before a request failed, offered again on the next opening of the form.
-  const keptTexts = useRef<ApplicationTexts | null>(null);
+  const kept = useKeptTexts(job.id);
   const openForm = useRef<OpenForm | null>(null);
+  const opening = useRef(false);
+  const list = appState.myApplications;
+  useSyncExternalStore(list.subscribe, () => list.version);
+  const earlier = list.applicationFor(job.id);
+  const appliedBefore = earlier !== null && !isDraft(earlier);
+  // A posting opened by its address may come before the shell has loaded the list.
+  useEffect(() => {
+    if (list.lastLoadAt === null) void list.load();
+  }, [list]);
 
   const askForApplication = (initialTexts: ApplicationTexts) =>
     new Promise<FormResult>((resolve) => {
@@ -119,25 +134,48 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
       setFormVisible(true);
     });
 
+  /** What the form opens with: texts typed earlier, else the draft the service holds. */
+  const openingTexts = async (): Promise<ApplicationTexts> => {
+    const typed = await kept.recall();
+    if (typed !== null) return typed;
+    // A draft may be on its way in the list that is loading.
+    if (list.loading) await list.settled();
+    const draft = list.applicationFor(job.id);
+    return draft !== null && isDraft(draft) ? textsOfApplication(job, draft) : emptyTexts(job);
+  };
+
   const apply = async () => {
-    const captured = { strings, client: appState.client, messenger };
-    const result = await askForApplication(keptTexts.current ?? emptyTexts(job));
+    if (opening.current) return;
+    opening.current = true;
+    const captured = { strings, client: appState.client, messenger, userId: appState.auth?.userId };
+    let result: FormResult;
+    try {
+      const initialTexts = await openingTexts();
+      // Back may have taken the sheet's page away while the texts were read.
+      result = isMounted() && sheetIsOpen.current ? await askForApplication(initialTexts) : null;
+    } finally {
+      opening.current = false;
+    }
+    kept.writeNow();
     if (result === null || !isMounted()) return;
     const fields = applicationFields(job, result.texts);
     setSubmitting(true);
     try {
       if (result.action === 'submit') await captured.client.apply(job.id, fields);
       else await captured.client.saveApplicationDraft(job.id, fields);
+      // The service holds the texts now, whether or not this page is still open.
+      if (captured.userId !== undefined) kept.drop(captured.userId);
+      void list.load();
       if (!isMounted()) return;
-      keptTexts.current = null;
       if (result.action === 'submit') setApplied(true);
       captured.messenger.show(
         captured.strings.t(result.action === 'submit' ? 'applied' : 'draftSaved'),
       );
     } catch (error) {
-      if (!isMounted()) return;
-      keptTexts.current = result.texts;
-      captured.messenger.show(errorText(error));
+      kept.keep(result.texts);
+      // A session the service ended is told on the sign-in screen instead.
+      if (!isMounted() || !appState.isAuthenticated) return;
+      captured.messenger.show(captured.strings.errorText(error));
     }
     setSubmitting(false);
   };
@@ -148,7 +186,7 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
 
   // The form follows its sheet's page: it opens when the page comes (Apply, Forward, an address)
   // and closes, as if dismissed, when Back takes the page away.
-  const busy = submitting || applied;
+  const busy = submitting || applied || appliedBefore;
   const { open: sheetOpen, hide: hideSheet } = sheet;
   useEffect(() => {
     if (sheetOpen && openForm.current === null) {
@@ -191,7 +229,9 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
           {salaryText(strings, job)}
         </Text>
         {job.postedAt !== null ? (
-          <Text style={styles.muted}>{postedText(strings, job.postedAt)}</Text>
+          <Text style={styles.muted}>
+            {postedText(strings, job.postedAt, new Date(), { alsoGregorian: true })}
+          </Text>
         ) : null}
         <Divider style={styles.divider} />
         <AppText variant="titleMedium">{strings.t('description')}</AppText>
@@ -201,10 +241,10 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
       </ScrollView>
       <View style={[styles.pinned, { paddingBottom: 12 + insets.bottom }]}>
         <BusyButton
-          label={strings.t(applied ? 'applied' : 'apply')}
+          label={strings.t(applied || appliedBefore ? 'applied' : 'apply')}
           onPress={sheet.show}
           busy={submitting}
-          disabled={applied}
+          disabled={applied || appliedBefore}
         />
       </View>
       {form !== null ? (
@@ -214,6 +254,7 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
             visible={formVisible}
             job={job}
             initialTexts={form.initialTexts}
+            onChange={kept.keep}
             onDone={(action, texts) => form.finish({ action, texts })}
             onDismiss={() => form.finish(null)}
           />
@@ -265,7 +306,7 @@ const PostingById = memo(function PostingById({
     <View style={styles.page}>
       <TitleBar onBack={onBack} />
       <View style={styles.centre}>
-        {found === null ? <ActivityIndicator aria-label="Loading" /> : null}
+        {found === null ? <ActivityIndicator aria-label={strings.text('Loading')} /> : null}
         {found !== null && 'missing' in found ? (
           <>
             <Text variant="bodyLarge" style={styles.message}>
@@ -279,7 +320,7 @@ const PostingById = memo(function PostingById({
         {found !== null && 'error' in found ? (
           <>
             <Text variant="bodyLarge" style={styles.message}>
-              {found.error}
+              {strings.text(found.error)}
             </Text>
             <Button mode="contained" onPress={() => void look()} style={styles.button}>
               {strings.t('retry')}

@@ -19,6 +19,7 @@ import { useStrings, type Strings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
 import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { useReconnected } from '../state/useReconnected';
 import { useSavedList } from '../store/SavedJobsProvider';
 import {
   FILLED_BUTTON_RADIUS,
@@ -198,7 +199,7 @@ const Results = memo(function Results(props: ResultsProps) {
     if (feed.jobs.length === 0 && feed.loading) {
       return (
         <Centred>
-          <ActivityIndicator size={24} color={PRIMARY} aria-label="Loading" />
+          <ActivityIndicator size={24} color={PRIMARY} aria-label={strings.text('Loading')} />
         </Centred>
       );
     }
@@ -206,7 +207,7 @@ const Results = memo(function Results(props: ResultsProps) {
       return (
         <Centred>
           <Text variant="bodyLarge" style={styles.message}>
-            {feed.error}
+            {strings.text(feed.error)}
           </Text>
           <Button mode="contained" onPress={onSearch} style={styles.retry}>
             {strings.t('retry')}
@@ -239,10 +240,11 @@ const Results = memo(function Results(props: ResultsProps) {
     );
   }
   const jobs = saved ?? feed.jobs;
+  const searching = saved === null && feed.loading;
   return (
     <View style={styles.results}>
       {/* Results already shown stay while the next search runs, under a thin bar. */}
-      <ProgressLine visible={saved === null && feed.loading} />
+      <ProgressLine visible={searching} label={strings.text('Loading')} />
       <Text style={styles.count} aria-live="polite">
         {countText(strings, saved?.length ?? feed.total)}
       </Text>
@@ -313,7 +315,6 @@ const FeedHead = memo(function FeedHead(props: FeedHeadProps) {
             showSelectedCheck={false}
             icon={showSaved ? chosen : savedIcon}
             onPress={onToggleSaved}
-            aria-selected={showSaved}
             style={[styles.chip, showSaved && styles.chosenChip]}
           >
             {strings.text('Saved')}
@@ -351,7 +352,7 @@ export function JobsScreen() {
   const [showSaved, setShowSaved] = useState(false);
   const savedJobs = useSavedList(showSaved);
   const lastLanguage = useRef('');
-  const client = useCallback(() => appState.client, [appState]);
+  const client = useCallback(() => appState.answers, [appState]);
   const { feed, search: searchFor, loadNextPage, retryNextPage } = useJobFeed(client, isMounted);
 
   /** A search the seeker asked for leaves the saved postings for its results. */
@@ -374,7 +375,7 @@ export function JobsScreen() {
   );
 
   const loadTaxonomy = useCallback(async () => {
-    const service = appState.client;
+    const service = appState.answers;
     try {
       const [regions, categories] = await Promise.all([service.regions(), service.categories()]);
       if (isMounted()) setTaxonomy({ regions, categories });
@@ -399,6 +400,11 @@ export function JobsScreen() {
       void search({ keepView: true });
     }
   }, [strings.languageCode, loadTaxonomy, search]);
+
+  useReconnected(() => {
+    void loadTaxonomy();
+    void search();
+  });
 
   const runSearch = useCallback(() => void search(), [search]);
   const openJob = useCallback(

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText as textOfError } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { AMBER, NAVY, PAGE_BACKGROUND, PRIMARY, SELECTED_BACKGROUND, fontOfWeight } from '../theme';
@@ -55,9 +54,11 @@ export const LoginScreen = memo(function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [failures, setFailures] = useState<FieldFailures>({});
+  // After the service ended the session, the seeker signs in again as the same account.
+  const [endedSession] = useState(() => appState.endedSession);
   // The four texts live in controllers, outside this screen's state: a keystroke re-renders
   // its own field, not the screen. They are read when the form is sent.
-  const emailController = useTextController();
+  const emailController = useTextController(endedSession?.email ?? '');
   const passwordController = useTextController();
   const fullNameController = useTextController();
   const phoneController = useTextController();
@@ -99,7 +100,7 @@ export const LoginScreen = memo(function LoginScreen() {
         await appState.login(email, password);
       }
     } catch (error) {
-      if (isMounted()) setErrorText(textOfError(error));
+      if (isMounted()) setErrorText(strings.errorText(error));
     } finally {
       submitting.current = false;
       if (isMounted()) setBusy(false);
@@ -111,7 +112,9 @@ export const LoginScreen = memo(function LoginScreen() {
     setErrorText(null);
   };
 
-  const marker = (failed: boolean | undefined) => (failed ? MARKER : null);
+  // The marker and words that say what to fix, in the language shown.
+  const marker = (failed: boolean | undefined, fix: string) =>
+    failed ? `${MARKER} ${strings.text(fix)}` : null;
 
   return (
     <View style={styles.page}>
@@ -144,6 +147,11 @@ export const LoginScreen = memo(function LoginScreen() {
             </View>
 
             <View style={styles.form}>
+              {endedSession !== null ? (
+                <Text variant="bodyMedium" style={styles.notice} role="status">
+                  {strings.text('Your session has ended. Please sign in again.')}
+                </Text>
+              ) : null}
               {registerMode ? (
                 <>
                   <ControlledTextField
@@ -151,7 +159,7 @@ export const LoginScreen = memo(function LoginScreen() {
                     label={strings.t('fullName')}
                     autoCapitalize="words"
                     autoComplete="name"
-                    errorText={marker(failures.fullName)}
+                    errorText={marker(failures.fullName, 'Enter your full name')}
                     {...MOVES_ON}
                     onSubmitEditing={() => phoneField.current?.focus()}
                   />
@@ -173,7 +181,7 @@ export const LoginScreen = memo(function LoginScreen() {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"
-                errorText={marker(failures.email)}
+                errorText={marker(failures.email, 'Enter an email address with @')}
                 {...MOVES_ON}
                 onSubmitEditing={() => passwordField.current?.focus()}
               />
@@ -183,8 +191,8 @@ export const LoginScreen = memo(function LoginScreen() {
                 label={strings.t('password')}
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
-                autoComplete="password"
-                errorText={marker(failures.password)}
+                autoComplete={registerMode ? 'new-password' : 'current-password'}
+                errorText={marker(failures.password, 'At least 6 characters')}
                 returnKeyType="go"
                 onSubmitEditing={() => void submit()}
                 right={
@@ -192,8 +200,9 @@ export const LoginScreen = memo(function LoginScreen() {
                     icon={passwordShown ? eyeOff : eye}
                     onPress={() => setPasswordShown((shown) => !shown)}
                     accessibilityLabel={strings.text('Show password')}
-                    accessibilityRole="switch"
-                    accessibilityState={{ checked: passwordShown }}
+                    role="switch"
+                    // Read as the switch's state on the web too, where a switch must carry it.
+                    aria-checked={passwordShown}
                   />
                 }
               />
@@ -256,5 +265,6 @@ const styles = StyleSheet.create({
   },
   pillLabel: { ...fontOfWeight(700), fontSize: 12, color: PRIMARY },
   form: { gap: 4, marginTop: 16 },
+  notice: { color: NAVY, backgroundColor: SELECTED_BACKGROUND, borderRadius: 10, padding: 12 },
   primaryButton: { marginTop: 8 },
 });

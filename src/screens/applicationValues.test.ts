@@ -1,9 +1,8 @@
 import { jobFixture } from '../testing/fixtures';
 import {
   applicationFields,
-  AVAILABILITY_DATE_MESSAGE,
   emptyTexts,
-  REQUIRED_ANSWERS_MESSAGE,
+  unreadableNumbers,
   validationError,
   type ApplicationTexts,
 } from './applicationValues';
@@ -24,6 +23,10 @@ function texts(
   return { ...base, ...overrides, answers: new Map([...base.answers, ...answers]) };
 }
 
+// The seeker reads these words: compared as written, so that a rewording shows here.
+const REQUIRED_ANSWERS = 'Please answer all required screening questions.';
+const DATE_FORMAT = 'Availability date must be YYYY-MM-DD.';
+
 describe('validationError', () => {
   const answered: [bigint, string][] = [
     [1n, 'Yes'],
@@ -38,32 +41,71 @@ describe('validationError', () => {
         [1n, 'Yes'],
         [3n, '   '],
       ]),
-      REQUIRED_ANSWERS_MESSAGE,
+      REQUIRED_ANSWERS,
     ],
     ['a draft without the required answers', 'draft', texts(), null],
     [
       'both a blank required answer and a bad date: the answers first',
       'submit',
       texts({ availabilityDate: '01/06/2024' }),
-      REQUIRED_ANSWERS_MESSAGE,
+      REQUIRED_ANSWERS,
     ],
-    [
-      'a draft with a bad date',
-      'draft',
-      texts({ availabilityDate: 'next week' }),
-      AVAILABILITY_DATE_MESSAGE,
-    ],
+    ['a draft with a bad date', 'draft', texts({ availabilityDate: 'next week' }), DATE_FORMAT],
     ['a date without hyphens', 'submit', texts({ availabilityDate: ' 20240601 ' }, answered), null],
     ['a date with a time', 'draft', texts({ availabilityDate: '2024-06-01 09:30' }), null],
-    [
-      'a month without its zero',
-      'draft',
-      texts({ availabilityDate: '2024-6-1' }),
-      AVAILABILITY_DATE_MESSAGE,
-    ],
+    ['a month without its zero', 'draft', texts({ availabilityDate: '2024-6-1' }), DATE_FORMAT],
     ['a blank date', 'draft', texts({ availabilityDate: '   ' }), null],
   ])('passes or stops %s', (_, action, input, message) => {
     expect(validationError(action, job, input)).toBe(message);
+  });
+
+  it.each([
+    ['2027-02-30', false],
+    ['2027-13-45', false],
+    ['2027-00-10', false],
+    ['2027-04-31', false],
+    ['2027-02-29', false],
+    ['2028-02-29', true],
+    ['2100-02-29', false],
+    ['2000-02-29', true],
+    ['2027-06-01 24:00', false],
+    ['2027-06-01 23:60', false],
+    ['2027-06-01T23:59:59Z', true],
+    ['20270230', false],
+    ['2027-12-31', true],
+  ])('takes the date %j only if that day exists: %p', (date, exists) => {
+    expect(validationError('draft', job, texts({ availabilityDate: date }))).toBe(
+      exists ? null : 'Availability date must be YYYY-MM-DD.',
+    );
+  });
+});
+
+describe('unreadableNumbers', () => {
+  it.each<[string, boolean]>([
+    ['15000', true],
+    ['15,000', true],
+    ['1,234,567.50', true],
+    [' 2.5 ', true],
+    ['1.5e4', true],
+    ['', true],
+    ['   ', true],
+    ['two', false],
+    ['15,00', false],
+    ['1,5000', false],
+    ['15.000,50', false],
+    ['about 10k', false],
+    ['1e400', false],
+  ])('reads %j as a number, or as nothing typed: %p', (text, readable) => {
+    const expected = readable ? [] : ['expectedSalary', 'yearsExperience'];
+    expect(unreadableNumbers(texts({ expectedSalary: text, yearsExperience: text }))).toEqual(
+      expected,
+    );
+  });
+
+  it('names only the field that cannot be read', () => {
+    expect(unreadableNumbers(texts({ expectedSalary: '15000', yearsExperience: 'two' }))).toEqual([
+      'yearsExperience',
+    ]);
   });
 });
 
@@ -94,8 +136,8 @@ describe('applicationFields', () => {
     ['15000', 15000],
     [' 15000.50 ', 15000.5],
     ['1.5e4', 15000],
-    ['15,000', null],
-    ['about 10k', null],
+    ['15,000', 15000],
+    ['1,234,567.5', 1234567.5],
     ['', null],
   ])('reads the salary %j as %p', (text, value) => {
     expect(
@@ -105,12 +147,11 @@ describe('applicationFields', () => {
   });
 
   it.each([
-    ['2024-02-30', '2024-03-01'],
-    ['2024-13-01', '2025-01-01'],
+    ['2024-02-29', '2024-02-29'],
     ['2024-06-01T23:30', '2024-06-01'],
     ['2024-06-01T23:30Z', '2024-06-01'],
     ['20240601', '2024-06-01'],
-  ])('sends the date %j as %j, carried over and in its own zone', (text, date) => {
+  ])('sends the date %j as %j, in its own zone', (text, date) => {
     expect(
       applicationFields(job, texts({ availabilityDate: text })).availabilityDate?.calendarDate(),
     ).toBe(date);

@@ -5,6 +5,9 @@ import { errorText } from '../api/errors';
 import type { Category, City, Job, Region } from '../api/models';
 import { rememberJobs } from '../navigation/jobRegistry';
 
+/** The service's search, or the calls that keep its first answers on the phone. */
+type JobSearch = Pick<ApiClient, 'searchJobs'>;
+
 /** What one search asks for; the text is already trimmed, or null. */
 export interface JobQuery {
   text: string | null;
@@ -48,7 +51,7 @@ function withoutRepeats(jobs: readonly Job[], shown: readonly Job[] = []): Job[]
   });
 }
 
-function searchPage(client: ApiClient, query: JobQuery, page: number) {
+function searchPage(client: JobSearch, query: JobQuery, page: number) {
   return client.searchJobs(
     query.text,
     query.region?.id ?? null,
@@ -67,7 +70,7 @@ export function hasMorePages(feed: FeedState): boolean {
  * continue the search whose results are shown, and a page that arrives after a newer search
  * started is dropped.
  */
-export function useJobFeed(client: () => ApiClient, isMounted: () => boolean) {
+export function useJobFeed(client: () => JobSearch, isMounted: () => boolean) {
   const [feed, setFeedState] = useState<FeedState>(INITIAL);
   const current = useRef(feed);
   /** Goes up with every search started, so that a page can tell whether it is stale. */

@@ -7,7 +7,14 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '../testing/httpTestServer';
-import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from './appState';
+import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY, type AppStores } from './appState';
+import type { ConnectivityWatch } from './connectivity';
+
+/** What the service does with every request for now: a status instead of its usual answers. */
+const outage: { status: number | null; authenticatedCalls: number | null } = {
+  status: null,
+  authenticatedCalls: null,
+};
 
 /** The account endpoints of the service, with the tokens "good", "odd" and "rejected-NNN". */
 function accountService(request: RecordedRequest, response: import('node:http').ServerResponse) {
@@ -15,11 +22,17 @@ function accountService(request: RecordedRequest, response: import('node:http').
     response.writeHead(status, { 'Content-Type': 'application/json' });
     response.end(body);
   };
+  if (outage.status !== null) return send(outage.status, '{"detail": "Service unavailable"}');
   const token = request.headers.authorization?.replace('Bearer ', '');
+  if (outage.authenticatedCalls !== null && token !== undefined) {
+    return send(outage.authenticatedCalls, '{"detail": "Invalid or expired token"}');
+  }
   if (request.url === '/api/auth/me') {
     if (token === 'good')
       return send(200, '{"access_token": "good", "role": "seeker", "user_id": 7}');
     if (token === 'odd') return send(200, '{"role": "seeker", "user_id": 8}');
+    if (token === 'fresh')
+      return send(200, '{"access_token": "fresh", "role": "seeker", "user_id": 9}');
     const rejected = /^rejected-(\d+)$/.exec(token ?? '');
     if (rejected) return send(Number(rejected[1]), '{"detail": "Invalid token"}');
     return send(500, '{"detail": "Session check failed"}');
@@ -37,27 +50,34 @@ function accountService(request: RecordedRequest, response: import('node:http').
 
 let service: TestServer;
 beforeEach(async () => {
+  outage.status = null;
+  outage.authenticatedCalls = null;
   service = await startTestServer(accountService);
 });
 afterEach(() => service.close());
 
 function setUp(
-  stored: { token?: string; lang?: string; issuer?: string | null } = {},
+  stored: { token?: string; lang?: string; issuer?: string | null; stores?: AppStores } = {},
   bases: string[] = [service.baseUrl],
+  connectivity?: ConnectivityWatch,
 ) {
   const issuer = stored.issuer === undefined ? service.baseUrl : stored.issuer;
-  const secure = new MemoryStore({
-    ...(stored.token ? { [TOKEN_KEY]: stored.token } : {}),
-    ...(stored.token && issuer !== null ? { [TOKEN_BASE_URL_KEY]: issuer } : {}),
-  });
-  const preferences = new MemoryStore(stored.lang ? { [LANGUAGE_KEY]: stored.lang } : {});
+  const secure =
+    (stored.stores?.secure as MemoryStore | undefined) ??
+    new MemoryStore({
+      ...(stored.token ? { [TOKEN_KEY]: stored.token } : {}),
+      ...(stored.token && issuer !== null ? { [TOKEN_BASE_URL_KEY]: issuer } : {}),
+    });
+  const preferences =
+    (stored.stores?.preferences as MemoryStore | undefined) ??
+    new MemoryStore(stored.lang ? { [LANGUAGE_KEY]: stored.lang } : {});
   const client = new ApiClient({
     productionOrigin: bases[0],
     developmentBaseUrls: bases.slice(1),
     isDevelopment: true,
     timeoutMs: 1000,
   });
-  const state = new AppState(client, { secure, preferences });
+  const state = new AppState(client, { secure, preferences }, { connectivity });
   const notifications = jest.fn();
   state.subscribe(notifications);
   /** The headers of the next request the app makes. */
@@ -251,5 +271,166 @@ describe('setLanguage', () => {
     await expect(state.setLanguage('om')).rejects.toThrow('cannot be written');
     expect(state.languageCode).toBe('om');
     expect(notifications).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A watch whose chances to try again the test hands out itself. */
+function manualWatch() {
+  const watch = { chance: null as (() => void) | null, stopped: 0 };
+  const connectivity: ConnectivityWatch = {
+    start(onChance) {
+      watch.chance = onChance;
+      return () => {
+        watch.chance = null;
+        watch.stopped += 1;
+      };
+    },
+  };
+  return { watch, connectivity };
+}
+
+/** A run that signed in as user 9 and loaded the regions, leaving its stores for the next. */
+async function earlierRun() {
+  const { state, secure, preferences } = setUp();
+  await state.bootstrap();
+  await state.login('abebe@example.et', 'secret');
+  await state.answers.regions();
+  // The answer is kept without holding up the screen that asked for it.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  return { secure, preferences };
+}
+
+describe('a start while the service cannot be reached', () => {
+  it.each([
+    ['the address that issued the token does not answer', () => service.close()],
+    ['the service fails on its side', async () => void (outage.status = 503)],
+  ])('opens the shell on the kept answers when %s', async (_, goAway) => {
+    const stores = await earlierRun();
+    await goAway();
+    const { state, client, notifications } = setUp({ stores });
+    await state.bootstrap();
+    expect([state.isAuthenticated, state.offline, state.auth?.userId]).toEqual([true, true, 9n]);
+    expect(client.token).toBe('fresh');
+    expect(state.offlineSavedAt).toEqual(expect.any(Number));
+    expect(notifications).toHaveBeenCalledTimes(1);
+
+    const requests = service.requests.length;
+    expect(await state.answers.regions()).toEqual([]);
+    expect(service.requests).toHaveLength(requests);
+  });
+
+  it('starts signed out, keeping the token, when nothing was kept for the account', async () => {
+    const stores = await earlierRun();
+    await (stores.preferences as MemoryStore).deleteItem('yeno.cache.9.account');
+    outage.status = 503;
+    const { state, secure } = setUp({ stores });
+    await state.bootstrap();
+    expect([state.isAuthenticated, state.offline]).toEqual([false, false]);
+    expect(secure.values.get(TOKEN_KEY)).toBe('fresh');
+  });
+
+  it('never opens on the answers of another account', async () => {
+    const stores = await earlierRun();
+    outage.status = 503;
+    // The token of an account this phone kept nothing for.
+    await stores.secure.setItem(TOKEN_KEY, 'good');
+    await stores.secure.setItem('yeno.account', '{"user_id": 7, "email": "other@example.et"}');
+    const { state } = setUp({ stores });
+    await state.bootstrap();
+    expect(state.isAuthenticated).toBe(false);
+  });
+
+  it('goes online once a later check succeeds, and stops asking', async () => {
+    const stores = await earlierRun();
+    outage.status = 503;
+    const { watch, connectivity } = manualWatch();
+    const { state, notifications } = setUp({ stores }, [service.baseUrl], connectivity);
+    await state.bootstrap();
+
+    watch.chance!();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([state.offline, state.reconnections]).toEqual([true, 0]);
+
+    outage.status = null;
+    await state.checkSessionAgain();
+    expect([state.offline, state.reconnections, state.offlineSavedAt]).toEqual([false, 1, null]);
+    expect(watch.stopped).toBe(1);
+    expect(notifications).toHaveBeenCalledTimes(2);
+    // Online again, the answers come from the service.
+    const requests = service.requests.length;
+    await state.answers.regions();
+    expect(service.requests).toHaveLength(requests + 1);
+  });
+
+  it.each([
+    [401, { email: 'abebe@example.et' }],
+    [403, null],
+  ])('ends the session when a later check is answered %p', async (status, ended) => {
+    const stores = await earlierRun();
+    outage.status = 503;
+    const { watch, connectivity } = manualWatch();
+    const { state, secure } = setUp({ stores }, [service.baseUrl], connectivity);
+    await state.bootstrap();
+    outage.status = status;
+    await state.checkSessionAgain();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([state.isAuthenticated, state.offline, secure.values.has(TOKEN_KEY)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(state.endedSession).toEqual(ended);
+    expect(watch.stopped).toBe(1);
+  });
+});
+
+describe('a session the service ends', () => {
+  it('ends on a 401 to any call made with the token, keeping the e-mail for the next sign-in', async () => {
+    const { state, secure, notifications } = setUp();
+    await state.bootstrap();
+    await state.login('abebe@example.et', 'secret');
+    outage.authenticatedCalls = 401;
+    await expect(state.client.myApplications()).rejects.toThrow('Invalid or expired token');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([state.isAuthenticated, state.client.token, secure.values.size]).toEqual([
+      false,
+      null,
+      0,
+    ]);
+    expect(state.endedSession).toEqual({ email: 'abebe@example.et' });
+    expect(notifications).toHaveBeenCalledTimes(3);
+
+    outage.authenticatedCalls = null;
+    await state.login('abebe@example.et', 'secret');
+    expect(state.endedSession).toBeNull();
+  });
+
+  it('says so at start when the service answers the check with 401', async () => {
+    const { state } = setUp({ token: 'rejected-401' });
+    await state.bootstrap();
+    expect(state.endedSession).toEqual({ email: null });
+  });
+
+  it('ends nothing on a 403: the account lacks a right, it is still signed in', async () => {
+    const { state, secure } = setUp();
+    await state.bootstrap();
+    await state.login('abebe@example.et', 'secret');
+    outage.authenticatedCalls = 403;
+    await expect(state.client.myApplications()).rejects.toThrow('Invalid or expired token');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([state.isAuthenticated, secure.values.get(TOKEN_KEY)]).toEqual([true, 'fresh']);
+    expect(state.endedSession).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  it("removes the account's kept answers, and the offline start with them", async () => {
+    const stores = await earlierRun();
+    const { state, preferences } = setUp({ stores });
+    await state.bootstrap();
+    await state.signOut();
+    const kept = [...preferences.values.keys()].filter((key) => key.startsWith('yeno.cache.'));
+    expect(kept).toEqual([]);
+    expect(preferences.values.get(LANGUAGE_KEY)).toBeUndefined();
   });
 });

@@ -1,18 +1,45 @@
 import type { ApiClient } from '../api/apiClient';
 import { ApiException } from '../api/errors';
+import { isJsonObject, member, parseJson, writeJson } from '../api/json';
 import type { AuthToken } from '../api/models';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { AnswerCache } from '../store/answerCache';
+import { ApplicationTextsStore } from '../store/applicationTexts';
+import { ResumeMemory } from '../store/resumeMemory';
+import { CachedCalls } from './cachedCalls';
+import { Listeners } from './listeners';
+import { NO_CONNECTIVITY_WATCH, type ConnectivityWatch } from './connectivity';
+import { MyApplications } from './myApplications';
 
 export const TOKEN_KEY = 'yeno.token';
 /** The address that issued the stored token, which alone may receive it. */
 export const TOKEN_BASE_URL_KEY = 'yeno.tokenBaseUrl';
 export const LANGUAGE_KEY = 'yeno.lang';
+/** Beside the token: whose it is, so that a start without the service finds the right answers. */
+export const ACCOUNT_KEY = 'yeno.account';
 
 export interface AppStores {
   /** Encrypted at rest: holds the session token. */
   secure: KeyValueStore;
-  /** Holds the interface language. */
+  /** Holds the interface language, and what the app keeps on the phone for each account. */
   preferences: KeyValueStore;
+}
+
+export interface AppStateOptions {
+  /** Says when to check the session again while the service cannot be reached. */
+  connectivity?: ConnectivityWatch;
+  now?: () => number;
+}
+
+/** The session the service ended, for the sign-in screen to say so. */
+export interface EndedSession {
+  /** The e-mail the account signed in with, when this phone knows it. */
+  email: string | null;
+}
+
+interface AccountEntry {
+  userId: bigint;
+  email: string | null;
 }
 
 async function readOrNull(store: KeyValueStore, key: string): Promise<string | null> {
@@ -24,8 +51,27 @@ async function readOrNull(store: KeyValueStore, key: string): Promise<string | n
   }
 }
 
+function accountEntryOf(text: string | null): AccountEntry | null {
+  if (text === null) return null;
+  try {
+    const json = parseJson(text);
+    if (!isJsonObject(json)) return null;
+    const userId = member(json, 'user_id');
+    const email = member(json, 'email');
+    if (typeof userId !== 'bigint') return null;
+    return { userId, email: typeof email === 'string' ? email : null };
+  } catch {
+    return null;
+  }
+}
+
 function isRejection(error: unknown): boolean {
   return error instanceof ApiException && (error.status === 401 || error.status === 403);
+}
+
+/** No address answered, or the one that did failed on its side: worth waiting for. */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof ApiException && (error.status === null || error.status >= 500);
 }
 
 /**
@@ -36,30 +82,55 @@ export class AppState {
   auth: AuthToken | null = null;
   languageCode = 'en';
   loading = true;
+  /**
+   * The service could not be reached at start, and the shell shows the answers kept on the
+   * phone until a session check succeeds.
+   */
+  offline = false;
+  /** When the answers shown offline were saved, in milliseconds since 1970. */
+  offlineSavedAt: number | null = null;
+  endedSession: EndedSession | null = null;
+  /** Goes up each time the service is back after an offline start, so that screens reload. */
+  reconnections = 0;
   /** Goes up with every notification, so that watchers can tell one state from the next. */
   version = 0;
 
-  private readonly listeners = new Set<() => void>();
+  readonly cache: AnswerCache;
+  readonly applicationTexts: ApplicationTextsStore;
+  readonly resumes: ResumeMemory;
+  readonly answers: CachedCalls;
+  readonly myApplications: MyApplications;
+
+  private readonly listeners = new Listeners();
+  private readonly connectivity: ConnectivityWatch;
+  private stopWatching: (() => void) | null = null;
+  private checking = false;
+  private email: string | null = null;
 
   constructor(
     readonly client: ApiClient,
     private readonly stores: AppStores,
-  ) {}
+    options: AppStateOptions = {},
+  ) {
+    const now = options.now ?? Date.now;
+    this.connectivity = options.connectivity ?? NO_CONNECTIVITY_WATCH;
+    this.cache = new AnswerCache(stores.preferences, now);
+    this.applicationTexts = new ApplicationTextsStore(stores.preferences, now);
+    this.resumes = new ResumeMemory(stores.preferences);
+    this.answers = new CachedCalls(this);
+    this.myApplications = new MyApplications(() => this.answers.myApplications(), now);
+    client.onTokenRejected = (token) => void this.tokenRejected(token);
+  }
 
   get isAuthenticated(): boolean {
     return this.auth !== null;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   async bootstrap(): Promise<void> {
@@ -86,24 +157,106 @@ export class AppState {
   }
 
   /**
-   * Only a service that rejects the token ends the session for good. Without an answer, or
-   * with another one, this run starts signed out and the next start tries the token again.
+   * Only a service that rejects the token ends the session for good. Without an answer the
+   * shell opens on the answers kept for the account, if there are any; otherwise this run
+   * starts signed out and the next start tries the token again.
    */
   private async restoreSession(token: string): Promise<void> {
     this.client.token = token;
+    const account = accountEntryOf(await readOrNull(this.stores.secure, ACCOUNT_KEY));
+    this.email = account?.email ?? null;
     try {
       this.auth = await this.client.me();
+      void this.cache.saveAccount(this.auth);
+      if (account?.userId !== this.auth.userId) {
+        await this.writeAccountEntry(this.auth, null).catch(() => undefined);
+      }
     } catch (error) {
+      if (isUnanswered(error) && account !== null && (await this.openOffline(account, token))) {
+        return;
+      }
       this.client.token = null;
       if (isRejection(error)) {
-        await this.stores.secure.deleteItem(TOKEN_KEY).catch(() => undefined);
+        if (error instanceof ApiException && error.status === 401) {
+          this.endedSession = { email: this.email };
+        }
+        await this.forgetStoredSession().catch(() => undefined);
       }
     }
   }
 
+  private async openOffline(account: AccountEntry, token: string): Promise<boolean> {
+    const saved = await this.cache.readAccount(account.userId, token);
+    if (saved === null) return false;
+    const feed = await this.cache.read(account.userId, this.languageCode, 'feed');
+    this.auth = saved.value;
+    this.offline = true;
+    this.offlineSavedAt = feed?.savedAt ?? saved.savedAt;
+    this.stopWatching = this.connectivity.start(() => void this.checkSessionAgain());
+    return true;
+  }
+
+  /** While offline: asks the service whether the session still holds, and if so goes online. */
+  async checkSessionAgain(): Promise<void> {
+    if (!this.offline || this.checking) return;
+    this.checking = true;
+    const token = this.client.token;
+    try {
+      const auth = await this.client.me();
+      if (!this.offline || this.client.token !== token) return;
+      this.auth = auth;
+      this.leaveOffline();
+      this.reconnections += 1;
+      void this.cache.saveAccount(auth);
+      this.notify();
+    } catch (error) {
+      // A 401 has already ended the session through the client; a 403 ends it as at start.
+      if (this.offline && this.client.token === token && isRejection(error)) {
+        await this.endSession(false);
+      }
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private leaveOffline(): void {
+    this.offline = false;
+    this.offlineSavedAt = null;
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  /** A call made with the session's token was refused: the session is over. */
+  private async tokenRejected(token: string): Promise<void> {
+    if (this.auth === null || this.client.token !== token) return;
+    await this.endSession(true);
+  }
+
+  private async endSession(announce: boolean): Promise<void> {
+    this.endedSession = announce ? { email: this.email } : null;
+    this.dropSession();
+    try {
+      await this.forgetStoredSession();
+    } finally {
+      this.notify();
+    }
+  }
+
+  /** The fields of a session that is over; what the phone keeps is removed by the caller. */
+  private dropSession(): void {
+    this.auth = null;
+    this.client.token = null;
+    this.leaveOffline();
+    this.myApplications.reset();
+  }
+
+  private async writeAccountEntry(account: AuthToken, email: string | null): Promise<void> {
+    await this.stores.secure.setItem(ACCOUNT_KEY, writeJson({ user_id: account.userId, email }));
+  }
+
   async login(email: string, password: string): Promise<void> {
     const token = await this.client.login(email, password);
-    await this.persistToken(token);
+    await this.persistToken(token, email);
   }
 
   async register(
@@ -119,10 +272,10 @@ export class AppState {
       phone,
       this.languageCode,
     );
-    await this.persistToken(token);
+    await this.persistToken(token, email);
   }
 
-  private async persistToken(token: AuthToken): Promise<void> {
+  private async persistToken(token: AuthToken, email: string): Promise<void> {
     const previous = { auth: this.auth, token: this.client.token };
     this.auth = token;
     this.client.token = token.accessToken;
@@ -136,14 +289,24 @@ export class AppState {
       this.client.token = previous.token;
       throw error;
     }
+    this.email = email;
+    this.endedSession = null;
+    // Without it a start without the service opens on the sign-in screen, as before.
+    await this.writeAccountEntry(token, email).catch(() => undefined);
+    void this.cache.saveAccount(token);
     this.notify();
   }
 
+  /** Ends the session on this phone and removes the answers kept for the account. */
   async signOut(): Promise<void> {
-    this.auth = null;
-    this.client.token = null;
+    const userId = this.auth?.userId;
+    this.endedSession = null;
+    this.dropSession();
     try {
-      await this.forgetStoredSession();
+      await Promise.all([
+        this.forgetStoredSession(),
+        userId !== undefined ? this.cache.clear(userId) : undefined,
+      ]);
     } finally {
       // The fields have changed either way; the screens must show it.
       this.notify();
@@ -153,6 +316,7 @@ export class AppState {
   private async forgetStoredSession(): Promise<void> {
     await this.stores.secure.deleteItem(TOKEN_KEY);
     await this.stores.secure.deleteItem(TOKEN_BASE_URL_KEY);
+    await this.stores.secure.deleteItem(ACCOUNT_KEY);
   }
 
   async setLanguage(code: string): Promise<void> {

@@ -4,9 +4,24 @@ import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
 import { YenoSeekerApp } from '../main';
 import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from '../state/appState';
+import type { ConnectivityWatch } from '../state/connectivity';
 import { MemoryStore } from './memoryStore';
 
+/** The one address of the tests' service. */
+export const SERVICE_ORIGIN = 'http://service.test';
+
+/** The secure store's entries of a session the service issued. */
+export function storedSession(token: string): Record<string, string> {
+  return { [TOKEN_KEY]: token, [TOKEN_BASE_URL_KEY]: SERVICE_ORIGIN };
+}
+
 export const SEEKER = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: 42n });
+
+/** The app's stores in memory, to start the app again over what an earlier run left. */
+export interface PhoneStores {
+  secure: MemoryStore;
+  preferences: MemoryStore;
+}
 
 interface AppSetup {
   /** A stored session token, which the service accepts. */
@@ -15,6 +30,9 @@ interface AppSetup {
   lang?: string;
   /** Scripts the client's calls before the app starts. */
   prepare?: (client: ApiClient) => void;
+  /** The stores of an earlier run, for a restart; the two values above are then ignored. */
+  stores?: PhoneStores;
+  connectivity?: ConnectivityWatch;
   /** What the phone keeps for each account; a new empty one by default. */
   local?: MemoryStore;
 }
@@ -23,18 +41,24 @@ interface AppSetup {
  * The whole app over in-memory stores, with a client whose calls the test scripts: by default
  * the session check accepts any token, and the feed and the applications list find nothing.
  */
-export function renderApp({ token, lang, prepare, local = new MemoryStore() }: AppSetup = {}) {
-  const origin = 'http://service.test';
-  const secure = new MemoryStore(token ? { [TOKEN_KEY]: token, [TOKEN_BASE_URL_KEY]: origin } : {});
-  const preferences = new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
-  const client = new ApiClient({ isDevelopment: false, productionOrigin: origin });
+export function renderApp({
+  token,
+  lang,
+  prepare,
+  stores,
+  connectivity,
+  local = new MemoryStore(),
+}: AppSetup = {}) {
+  const secure = stores?.secure ?? new MemoryStore(token ? storedSession(token) : {});
+  const preferences = stores?.preferences ?? new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
+  const client = new ApiClient({ isDevelopment: false, productionOrigin: SERVICE_ORIGIN });
   jest.spyOn(client, 'me').mockResolvedValue(SEEKER);
   jest.spyOn(client, 'searchJobs').mockResolvedValue(JobPage.fromJson({}));
   jest.spyOn(client, 'regions').mockResolvedValue([]);
   jest.spyOn(client, 'categories').mockResolvedValue([]);
   jest.spyOn(client, 'myApplications').mockResolvedValue([]);
   prepare?.(client);
-  const appState = new AppState(client, { secure, preferences });
+  const appState = new AppState(client, { secure, preferences }, { connectivity });
   const view = render(<YenoSeekerApp createAppState={() => appState} localStore={local} />);
   return { ...view, appState, client, secure, preferences, local };
 }

@@ -4,11 +4,12 @@ import { progressLineStyles as styles } from './progressLineStyles';
 
 /**
  * The browser's bar runs on a style sheet animation: Paper's runs in script on every frame,
- * which on a slow phone delays the very results it waits for.
+ * which on a slow phone delays the very results it waits for. At rest it is see-through and
+ * says nothing.
  */
-export function ProgressLine({ visible }: { visible: boolean }) {
+export function ProgressLine({ visible, label }: { visible: boolean; label: string }) {
   return (
-    <View role="progressbar" aria-busy={visible} style={styles.line}>
+    <View role="progressbar" aria-hidden={!visible} aria-label={label} style={styles.line}>
       {visible ? <View style={styles.runner} /> : null}
     </View>
   );

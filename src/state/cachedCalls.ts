@@ -1,0 +1,92 @@
+import type { ApiClient, JobSearchMore } from '../api/apiClient';
+import type { Application, AuthToken, Category, Job, JobPage, Region } from '../api/models';
+import type { AnswerCache, AnswerKind, CachedAnswers } from '../store/answerCache';
+import { rememberJobs, rememberedJob } from '../navigation/jobRegistry';
+import { Listeners } from './listeners';
+
+/** What the calls need to know of the session. */
+export interface CallSession {
+  readonly client: ApiClient;
+  readonly cache: AnswerCache;
+  readonly auth: AuthToken | null;
+  readonly languageCode: string;
+  /** The shell shows kept answers because the service could not be reached. */
+  readonly offline: boolean;
+}
+
+/**
+ * The calls whose last good answers are kept for a start without the service: the first page of
+ * the unfiltered feed, the regions and categories, and My applications. While offline they
+ * answer from the phone without a request; otherwise from the service, keeping what it says.
+ * Every posting they return is remembered, so that an application can open its posting.
+ */
+export class CachedCalls {
+  private readonly listeners = new Listeners();
+  readonly subscribe = this.listeners.subscribe;
+  /** Goes up each time more postings are known. */
+  jobsVersion = 0;
+
+  constructor(private readonly session: CallSession) {}
+
+  async searchJobs(
+    q: string | null,
+    regionId: bigint | null,
+    cityId: bigint | null,
+    categoryId: bigint | null,
+    more: JobSearchMore = {},
+  ): Promise<JobPage> {
+    const { employmentType = null, workMode = null, page: pageNumber = 1 } = more;
+    const firstUnfiltered =
+      [q, regionId, cityId, categoryId, employmentType, workMode].every(
+        (value) => value === null,
+      ) && pageNumber === 1;
+    const page = await this.answer('feed', firstUnfiltered, () =>
+      this.session.client.searchJobs(q, regionId, cityId, categoryId, more),
+    );
+    this.remember(page.items);
+    return page;
+  }
+
+  regions(): Promise<readonly Region[]> {
+    return this.answer('regions', true, () => this.session.client.regions());
+  }
+
+  categories(): Promise<readonly Category[]> {
+    return this.answer('categories', true, () => this.session.client.categories());
+  }
+
+  myApplications(): Promise<readonly Application[]> {
+    return this.answer('applications', true, () => this.session.client.myApplications());
+  }
+
+  /** Postings the app has been given, for the applications that refer to them by id. */
+  remember(jobs: readonly Job[]): void {
+    if (jobs.length === 0) return;
+    rememberJobs(jobs);
+    this.jobsVersion += 1;
+    this.listeners.notify();
+  }
+
+  /** A posting the app has been given in this run. */
+  jobById(id: bigint): Job | null {
+    return rememberedJob(id) ?? null;
+  }
+
+  private async answer<Kind extends AnswerKind>(
+    kind: Kind,
+    kept: boolean,
+    call: () => Promise<CachedAnswers[Kind]>,
+  ): Promise<CachedAnswers[Kind]> {
+    const { cache, auth, languageCode, offline } = this.session;
+    const userId = auth?.userId;
+    if (!kept || userId === undefined) return call();
+    if (offline) {
+      const saved = await cache.read(userId, languageCode, kind);
+      if (saved !== null) return saved.value;
+    }
+    const answer = await call();
+    // Not when another account has signed in while the answer was on its way.
+    if (this.session.auth?.userId === userId) void cache.save(userId, languageCode, kind, answer);
+    return answer;
+  }
+}
