@@ -8,6 +8,7 @@ import { useAppState } from '../state/AppStateProvider';
 import { SELECTED_BACKGROUND, WHITE } from '../theme';
 import { materialIcon } from './icons';
 import { useMessenger } from './Messenger';
+import { PopupMenu } from './PopupMenu';
 
 /** Each language in its own name. */
 export const MENU_LANGUAGES = [
@@ -31,10 +32,8 @@ export function LanguageMenu() {
   };
 
   return (
-    <Menu
-      // Remounted on each opening: Paper's Menu otherwise drops its items right after showing them.
-      key={String(open)}
-      visible={open}
+    <PopupMenu
+      open={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <IconButton
@@ -57,7 +56,7 @@ export function LanguageMenu() {
           />
         );
       })}
-    </Menu>
+    </PopupMenu>
   );
 }
 
