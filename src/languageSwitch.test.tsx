@@ -96,7 +96,8 @@ describe('the language menu', () => {
     preferences.failWrites = true;
     const menus = screen.getAllByLabelText('Language');
     await act(async () => fireEvent.press(menus[menus.length - 1]));
-    await act(async () => fireEvent.press(await screen.findByText('አማርኛ')));
+    const amharic = await screen.findByText('አማርኛ');
+    await act(async () => fireEvent.press(amharic));
     expect(await screen.findByText('The store cannot be written.')).toBeOnTheScreen();
   });
 });
@@ -124,7 +125,8 @@ describe('signing out from settings', () => {
   it('shows the sign-in screen at once', async () => {
     const { secure } = renderApp({ token: 'tok' });
     await openTab('Settings');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Sign out' })));
+    const signOut = await screen.findByRole('button', { name: 'Sign out' });
+    await act(async () => fireEvent.press(signOut));
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(secure.values.size).toBe(0);
   });
