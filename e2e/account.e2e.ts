@@ -29,6 +29,7 @@ describe('accounts', () => {
       await page.getByRole('button', { name: 'Sign out' }).click();
       await page.getByRole('button', { name: 'Sign in' }).waitFor();
 
+      session.expectFailedRequests(/\/api\/auth\/login$/);
       await signIn(page, email, 'wrong-password');
       await page.getByText('Incorrect email or password.').waitFor();
       expect(await page.getByLabel('Email').inputValue()).toBe(email);

@@ -70,6 +70,7 @@ describe('my applications', () => {
       expect(await storedExactly(dataDirectory, fromProfile)).toBe(true);
       await session.screenshot('profile');
 
+      session.expectFailedRequests(/\/api\/seeker\/resume$/);
       await uploadThroughChooser(page, 'scan.pdf', Buffer.alloc(6 * 1024 * 1024, 1));
       await page.getByText('The file is larger than 5 MB.').waitFor();
       await page.getByText('hana-cv-2.pdf').waitFor();
