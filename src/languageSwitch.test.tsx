@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LANGUAGE_KEY } from './state/appState';
+import { deferred } from './testing/deferred';
 import { openTab, renderApp } from './testing/renderApp';
 import { renders, resetRenders } from './testing/renderCounter';
 
@@ -118,6 +119,23 @@ describe('the settings language picker', () => {
     expect(appState.languageCode).toBe('am');
     expect(screen.queryByRole('radio', { name: 'Amharic' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'ቅንብሮች' })).toBeOnTheScreen();
+  });
+
+  it('leaves a sheet opened again alone when the choice made on the dismissed one is stored', async () => {
+    const { appState, preferences } = renderApp({ token: 'tok' });
+    const write = deferred<void>();
+    jest.spyOn(preferences, 'setItem').mockReturnValue(write.promise);
+    await openTab('Settings');
+    const tile = await screen.findByRole('button', { name: 'Language and region' });
+    fireEvent.press(tile);
+    fireEvent.press(screen.getByRole('radio', { name: 'Amharic' }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByRole('radio', { name: 'Amharic' })).toBeNull();
+    fireEvent.press(tile);
+
+    await act(async () => write.resolve());
+    expect(appState.languageCode).toBe('am');
+    expect(screen.getByRole('radio', { name: 'Amharic' })).toBeOnTheScreen();
   });
 });
 
