@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { errorText as textOfError } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { codePointLength } from '../text/codePoints';
 import { AMBER, NAVY, PAGE_BACKGROUND, PRIMARY, SELECTED_BACKGROUND, fontOfWeight } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { BusyButton } from '../widgets/BusyButton';
@@ -59,7 +60,7 @@ export const LoginScreen = memo(function LoginScreen() {
     const found: FieldFailures = {
       fullName: registerMode && fullName.trim() === '',
       email: !email.includes('@'),
-      password: password.length < 6,
+      password: codePointLength(password) < 6,
     };
     setFailures(found);
     return !Object.values(found).some(Boolean);
