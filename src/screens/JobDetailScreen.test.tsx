@@ -6,6 +6,7 @@ import { Application, type Job } from '../api/models';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
+import { textColorOf } from '../theme';
 import { normalizedJobMeta } from './JobDetailScreen';
 
 const detailProps: { job?: Job }[] = [];
@@ -180,5 +181,31 @@ describe('applying', () => {
     await screen.findByText('Draft saved');
     await press('Apply');
     expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+  });
+});
+
+describe('the form fields', () => {
+  // Two UTF-16 units, one character.
+  const pen = '\u{1F58A}';
+
+  it.each([
+    ['Cover letter (optional)', 1200],
+    ['Licence number? *', 800],
+    ['Phone (optional)', 40],
+  ])('%s counts and limits characters, not UTF-16 units', async (label, limit) => {
+    await detailPage();
+    await press('Apply');
+    await press('Add optional details');
+    type(label, `${pen.repeat(limit - 1)}ab`);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(`${pen.repeat(limit - 1)}a`);
+    expect(screen.getByText(`${limit}/${limit}`)).toBeOnTheScreen();
+  });
+
+  it('shows the required-question hint in the small body style', async () => {
+    await detailPage();
+    await press('Apply');
+    expect(screen.getByText('Required for final submission')).toHaveStyle({
+      color: textColorOf('bodySmall'),
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { LINE, PRIMARY, WHITE } from '../theme';
+import { codePointLength, firstCodePoints } from '../text/codePoints';
+import { LINE, PRIMARY, WHITE, textColorOf } from '../theme';
 
 export interface TextFieldProps {
   label: string;
@@ -9,7 +10,7 @@ export interface TextFieldProps {
   onChangeText: (text: string) => void;
   /** Shown under the field, in the error colour. */
   errorText?: string | null;
-  /** Shown under the field when there is no error. */
+  /** Shown under the field when there is no error, in the small body style. */
   helperText?: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
@@ -18,7 +19,7 @@ export interface TextFieldProps {
   autoComplete?: 'email' | 'password' | 'name' | 'tel' | 'off';
   /** Lines shown at most; the field grows to them and then scrolls. */
   maxLines?: number;
-  /** Characters at most, with a counter. */
+  /** Characters (code points) at most, with a counter. */
   maxLength?: number;
 }
 
@@ -30,9 +31,15 @@ export function TextField({
   maxLines = 1,
   maxLength,
   value,
+  onChangeText,
   ...input
 }: TextFieldProps) {
   const multiline = maxLines > 1;
+  // The platform's own limit counts UTF-16 units, so the field cuts the text itself.
+  const change =
+    maxLength === undefined
+      ? onChangeText
+      : (text: string) => onChangeText(firstCodePoints(text, maxLength));
   return (
     <View>
       <TextInput
@@ -41,23 +48,27 @@ export function TextField({
         aria-label={label}
         value={value}
         multiline={multiline}
-        numberOfLines={multiline ? maxLines : undefined}
-        maxLength={maxLength}
+        onChangeText={change}
         error={Boolean(errorText)}
         outlineColor={LINE}
         activeOutlineColor={PRIMARY}
         outlineStyle={styles.outline}
-        style={[styles.input, multiline && { maxHeight: 24 * maxLines + 32 }]}
+        style={styles.input}
+        contentStyle={multiline ? growingBox(maxLines) : undefined}
         {...input}
       />
       {errorText || helperText || maxLength !== undefined ? (
         <View style={styles.below}>
-          <HelperText type={errorText ? 'error' : 'info'} visible style={styles.helper}>
+          <HelperText
+            type={errorText ? 'error' : 'info'}
+            visible
+            style={[styles.helper, !errorText && styles.hint]}
+          >
             {errorText || helperText || ''}
           </HelperText>
           {maxLength !== undefined ? (
             <HelperText type="info" visible>
-              {`${value.length}/${maxLength}`}
+              {`${codePointLength(value)}/${maxLength}`}
             </HelperText>
           ) : null}
         </View>
@@ -66,9 +77,29 @@ export function TextField({
   );
 }
 
+const LINE_HEIGHT = 24;
+const PADDING = 16;
+
+/**
+ * A box of one line that grows with its text up to `maxLines` and then scrolls. The lines and
+ * the padding are fixed here, so that the limit is an exact number of lines. Android's
+ * multi-line field grows by itself when no line count is set; a browser's text area needs
+ * to be told to size itself to its content.
+ */
+function growingBox(maxLines: number): TextStyle {
+  return {
+    lineHeight: LINE_HEIGHT,
+    paddingTop: PADDING,
+    paddingBottom: PADDING,
+    maxHeight: 2 * PADDING + LINE_HEIGHT * maxLines,
+    ...(Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null),
+  };
+}
+
 const styles = StyleSheet.create({
   input: { backgroundColor: WHITE },
   outline: { borderRadius: 10 },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   helper: { flex: 1 },
+  hint: { color: textColorOf('bodySmall') },
 });
