@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { LANGUAGE_KEY } from './state/appState';
 import { deferred } from './testing/deferred';
@@ -119,6 +120,17 @@ describe('the settings language picker', () => {
     expect(appState.languageCode).toBe('am');
     expect(screen.queryByRole('radio', { name: 'Amharic' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'ቅንብሮች' })).toBeOnTheScreen();
+  });
+
+  it('shows a choice that cannot be stored inside the open sheet, not under it', async () => {
+    const { preferences } = renderApp({ token: 'tok' });
+    preferences.failWrites = true;
+    await openTab('Settings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Language and region' }));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Amharic' })));
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+    expect(within(sheet).getByText('The store cannot be written.')).toBeOnTheScreen();
+    expect(within(sheet).getByRole('radio', { name: 'Amharic' })).toBeOnTheScreen();
   });
 
   it('leaves a sheet opened again alone when the choice made on the dismissed one is stored', async () => {

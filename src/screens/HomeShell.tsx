@@ -1,13 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { StringKey } from '../i18n/catalogue';
 import { useStrings, type Strings } from '../i18n/strings';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
+import { useMessageClearance } from '../widgets/Messenger';
 import { ApplicationsScreen } from './ApplicationsScreen';
 import { JobsScreen } from './JobsScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -54,34 +55,43 @@ function NavigationBar({
 }: BottomTabBarProps & { strings: Strings }) {
   const labelOf = (routeName: string) =>
     strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+  // Messages sit above the bar while the home shell is the page in front, never over the tabs.
+  const [height, setHeight] = useState(0);
+  useMessageClearance(height, useIsFocused());
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      style={styles.bar}
-      activeIndicatorStyle={styles.indicator}
-      activeColor={PRIMARY}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-      }}
-      renderIcon={({ route, focused, color }) => {
-        const tab = TABS.find((t) => t.name === route.name)!;
-        const Icon = focused ? tab.selectedIcon : tab.icon;
-        return <Icon size={24} color={color} />;
-      }}
-      // The browser build reads the selected tab only from aria-selected.
-      renderTouchable={({ key, ...props }) => (
-        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
-      )}
-      getLabelText={({ route }) => labelOf(route.name)}
-      getAccessibilityLabel={({ route }) => labelOf(route.name)}
-    />
+    <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        style={styles.bar}
+        activeIndicatorStyle={styles.indicator}
+        activeColor={PRIMARY}
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) preventDefault();
+          else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+        }}
+        renderIcon={({ route, focused, color }) => {
+          const tab = TABS.find((t) => t.name === route.name)!;
+          const Icon = focused ? tab.selectedIcon : tab.icon;
+          return <Icon size={24} color={color} />;
+        }}
+        // The browser build reads the selected tab only from aria-selected.
+        renderTouchable={({ key, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            aria-selected={props.accessibilityState?.selected}
+          />
+        )}
+        getLabelText={({ route }) => labelOf(route.name)}
+        getAccessibilityLabel={({ route }) => labelOf(route.name)}
+      />
+    </View>
   );
 }
 

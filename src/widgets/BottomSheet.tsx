@@ -14,6 +14,7 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LINE, WHITE } from '../theme';
+import { SheetMessageBar } from './Messenger';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -113,6 +114,7 @@ export function BottomSheet({
             </View>
             {children}
           </Animated.View>
+          {visible ? <SheetMessageBar /> : null}
         </View>
       </Portal.Host>
     </Modal>
