@@ -12,6 +12,7 @@ import { INK, MUTED_TEXT, PAGE_BACKGROUND, WHITE, fontOfWeight } from '../theme'
 import { AppText } from '../widgets/AppText';
 import { Card } from '../widgets/Card';
 import { TitleBar } from '../widgets/TitleBar';
+import { NoApplications } from './NoApplications';
 import { ResumeCard, useResumeUpload } from './ResumeCard';
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
@@ -142,11 +143,7 @@ export function ApplicationsScreen() {
         renderItem={renderApplication}
         ListHeaderComponent={<ResumeCard upload={upload} />}
         ListHeaderComponentStyle={styles.header}
-        ListEmptyComponent={
-          <Text variant="bodyLarge" style={styles.message}>
-            {strings.t('noApplications')}
-          </Text>
-        }
+        ListEmptyComponent={<NoApplications />}
         contentContainerStyle={styles.list}
         refreshing={false}
         onRefresh={() => void load()}
