@@ -66,6 +66,8 @@ describe('accounts', () => {
 
       await page.getByRole('button', { name: 'Contact support' }).click();
       await page.getByText('Working hours: Mon-Fri, 8:30 AM - 5:30 PM (EAT)').waitFor();
+      const address = page.getByRole('link', { name: 'support@yeno.example' });
+      expect(await address.getAttribute('href')).toBe('mailto:support@yeno.example');
       await page.getByRole('button', { name: 'Back' }).click();
 
       await page.getByRole('button', { name: 'Profile and resume' }).click();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { LANGUAGE_KEY } from './state/appState';
 import { deferred } from './testing/deferred';
@@ -159,5 +159,16 @@ describe('signing out from settings', () => {
     await act(async () => fireEvent.press(signOut));
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('the contact page', () => {
+  it('offers the support address as a link that starts a message', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp({ token: 'tok' });
+    await openTab('Settings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Contact support' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'support@yeno.example' }));
+    expect(openURL).toHaveBeenCalledWith('mailto:support@yeno.example');
   });
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../navigation';
 import { PAGE_BACKGROUND } from '../theme';
-import { AppText } from '../widgets/AppText';
+import { MailLinkedText } from '../widgets/MailLinkedText';
 import { TitleBar } from '../widgets/TitleBar';
 
 /** A plain page of fixed text, opened from the settings tab. */
@@ -11,7 +11,7 @@ export function InfoPage({ navigation, route }: StackScreenProps<'Info'>) {
     <View style={styles.page}>
       <TitleBar title={route.params.title} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText variant="bodyLarge">{route.params.body}</AppText>
+        <MailLinkedText variant="bodyLarge" text={route.params.body} />
       </ScrollView>
     </View>
   );
