@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { readdir, readFile } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { holdsResumeBytes } from '../server/dataStore';
 import { DEMO_SEEKER } from '../server/sampleData';
 import { journey } from './support/journey';
 import { signIn } from './support/seeker';
@@ -23,11 +22,7 @@ async function uploadThroughChooser(page: Page, name: string, buffer: Buffer) {
 
 /** Whether the stand-in keeps a stored upload with exactly these bytes. */
 async function storedExactly(dataDirectory: string, bytes: Buffer): Promise<boolean> {
-  const uploads = path.join(dataDirectory, 'uploads');
-  for (const file of await readdir(uploads)) {
-    if ((await readFile(path.join(uploads, file))).equals(bytes)) return true;
-  }
-  return false;
+  return holdsResumeBytes(dataDirectory, bytes);
 }
 
 /** Whether a tap at the middle of the element reaches it, and not something drawn over it. */

@@ -1,62 +1,63 @@
-import { once } from 'node:events';
-
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyRequest } from 'fastify';
 
-import { verifyPassword } from './credentials';
-import { applicationJson, jobById, searchJobs } from './catalogue';
-import type { DataStore, Seeker } from './dataStore';
-import { CATEGORIES, REGIONS, type Language } from './sampleData';
+import { passwordMatches } from './credentials';
+import { fieldError, HttpError } from './httpError';
+import { languageOf, message, type Message } from './messages';
+import { MAX_RESUME_BYTES, registerResumeRoutes } from './resumeRoutes';
+import { Catalogue } from './catalogue';
+import { EmailTakenError, type DataStore, type Seeker } from './dataStore';
+import { CATEGORIES, JOBS, REGIONS } from './sampleData';
+import { SignInThrottle } from './signInThrottle';
 import {
   applicationSchema,
   jobParamsSchema,
   loginSchema,
   registerSchema,
   searchQuerySchema,
+  testEmailSchema,
   type ApplicationBody,
   type SearchQuery,
 } from './schemas';
 
 const MAX_JSON_BODY = 64 * 1024;
-const MAX_RESUME_BYTES = 5 * 1024 * 1024;
-const MAX_UPLOAD_BODY = 4 * MAX_RESUME_BYTES;
-const RESUME_EXTENSIONS = ['.pdf', '.doc', '.docx'];
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-/** An error answer in the service's shape: {"detail": text or list}. */
-class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly detail: unknown,
-  ) {
-    super(typeof detail === 'string' ? detail : 'Validation failed');
-  }
-}
+const languageFor = (request: FastifyRequest) => languageOf(request.headers['accept-language']);
 
-function fieldError(location: (string | number)[], message: string, type: string): HttpError {
-  return new HttpError(422, [{ loc: location, msg: message, type }]);
-}
-
-function messageFor(pointer: string[], ajvMessage: string | undefined): string {
-  if (pointer[pointer.length - 1] === 'email') return 'value is not a valid email address';
-  return ajvMessage ?? 'Invalid value';
-}
-
-function languageOf(request: FastifyRequest): Language {
-  const wanted = String(request.headers['accept-language'] ?? '')
-    .split(',')
-    .map((part) => part.split(';')[0].trim().toLowerCase().slice(0, 2));
-  return (wanted.find((code) => code === 'am' || code === 'om') as Language) ?? 'en';
+function schemaMessage(
+  pointer: string[],
+  keyword: string,
+  text: string | undefined,
+  limit: unknown,
+): Message {
+  if (pointer[pointer.length - 1] === 'email') return message('value is not a valid email address');
+  return {
+    text: text ?? 'Invalid value',
+    key: `check:${keyword}`,
+    params: { limit: String(limit) },
+  };
 }
 
 export interface ServiceOptions {
   store: DataStore;
+  /** The postings it publishes; the sample ones unless told otherwise. */
+  catalogue?: Catalogue;
+  /** Routes under /__test__ that let browser tests steer the service; never on by default. */
+  testControls?: boolean;
+  signInThrottle?: SignInThrottle;
   logger?: boolean;
 }
 
 /** The stand-in Yeno service: the REST interface the app uses, over the sample data. */
-export async function buildService({ store, logger = false }: ServiceOptions) {
+export async function buildService({
+  store,
+  catalogue = new Catalogue(JOBS),
+  testControls = false,
+  signInThrottle = new SignInThrottle(),
+  logger = false,
+}: ServiceOptions) {
   const app = Fastify({
     logger,
     bodyLimit: MAX_JSON_BODY,
@@ -65,13 +66,16 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
       const detail = errors.map((error) => {
         const missing = (error.params as { missingProperty?: string }).missingProperty;
         const pointer = error.instancePath.split('/').filter(Boolean);
+        const { limit } = error.params as { limit?: unknown };
         return {
           loc: [
             dataVar === 'querystring' ? 'query' : dataVar,
             ...pointer,
             ...(missing ? [missing] : []),
           ],
-          msg: missing ? 'Field required' : messageFor(pointer, error.message),
+          msg: missing
+            ? message('Field required')
+            : schemaMessage(pointer, error.keyword, error.message, limit),
           type: error.keyword,
         };
       });
@@ -90,30 +94,33 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
   });
 
   app.setErrorHandler((error, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.code(error.statusCode).send({ detail: error.detail });
+    const language = languageFor(request);
+    const answer = (problem: HttpError) =>
+      reply.code(problem.statusCode).send(problem.json(language));
+    if (error instanceof HttpError) return answer(error);
     const {
       statusCode = 500,
       code,
-      message,
+      message: text,
     } = error as {
       statusCode?: number;
       code?: string;
       message?: string;
     };
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send({ detail: 'Request body too large.' });
+      return answer(new HttpError(413, 'Request body too large.'));
     }
     if (statusCode === 400 && code?.startsWith('FST_ERR_CTP')) {
-      return reply
-        .code(422)
-        .send({ detail: [{ loc: ['body'], msg: 'Invalid JSON body', type: 'json_invalid' }] });
+      return answer(fieldError(['body'], 'Invalid JSON body', 'json_invalid'));
     }
-    if (statusCode < 500) return reply.code(statusCode).send({ detail: message });
+    if (statusCode < 500) return answer(new HttpError(statusCode, text ?? ''));
     request.log.error(error);
-    return reply.code(500).send({ detail: 'Internal Server Error' });
+    return answer(new HttpError(500, 'Internal Server Error'));
   });
-  app.setNotFoundHandler((_, reply) => reply.code(404).send({ detail: 'Not Found' }));
+  app.setNotFoundHandler((request, reply) => {
+    const notFound = new HttpError(404, 'Not Found');
+    return reply.code(404).send(notFound.json(languageFor(request)));
+  });
 
   function session(request: FastifyRequest): { token: string; seeker: Seeker } {
     const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
@@ -136,19 +143,24 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
     };
   }
 
-  async function sessionFor(seeker: Seeker) {
-    return sessionJson(await store.openSession(seeker.id), seeker);
-  }
+  const sessionFor = (seeker: Seeker) => sessionJson(store.openSession(seeker.id), seeker);
 
   app.post<{ Body: { email: string; password: string } }>(
     '/api/auth/login',
     { schema: { body: loginSchema } },
-    async (request) => {
+    async (request, reply) => {
+      const wait = signInThrottle.waitFor(request.ip);
+      if (wait > 0) {
+        const seconds = Math.ceil(wait / 1000);
+        reply.header('Retry-After', String(seconds));
+        throw new HttpError(429, 'Too many failed sign-ins. Please wait a minute and try again.');
+      }
       const seeker = store.seekerByEmail(request.body.email.trim());
-      const passwordMatches =
-        seeker && (await verifyPassword(request.body.password, seeker.passwordHash));
-      if (!seeker || !passwordMatches) throw new HttpError(401, 'Incorrect email or password.');
-      return sessionFor(seeker);
+      if (!(await passwordMatches(request.body.password, seeker))) {
+        signInThrottle.recordFailure(request.ip);
+        throw new HttpError(401, 'Incorrect email or password.');
+      }
+      return sessionFor(seeker!);
     },
   );
 
@@ -168,14 +180,17 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
       phone,
       preferred_language: language,
     } = request.body;
-    if (store.seekerByEmail(email.trim())) throw new HttpError(409, 'Email already registered.');
-    const seeker = await store.addSeeker({
-      email: email.trim(),
-      password,
-      fullName: fullName.trim(),
-      phone: phone?.trim() || null,
-      preferredLanguage: language ?? 'en',
-    });
+    const seeker = await store
+      .addSeeker({
+        email: email.trim(),
+        password,
+        fullName: fullName.trim(),
+        phone: phone?.trim() || null,
+        preferredLanguage: language ?? 'en',
+      })
+      .catch((error: unknown) => {
+        throw error instanceof EmailTakenError ? new HttpError(409, error.message) : error;
+      });
     reply.code(201);
     return sessionFor(seeker);
   });
@@ -188,16 +203,16 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
   app.get<{ Querystring: SearchQuery }>(
     '/api/public/jobs',
     { schema: { querystring: searchQuerySchema } },
-    async (request) => searchJobs(request.query, languageOf(request)),
+    async (request) => catalogue.search(request.query, languageFor(request)),
   );
 
   app.get('/api/taxonomy/categories', async (request) => {
-    const language = languageOf(request);
+    const language = languageFor(request);
     return CATEGORIES.map((c) => ({ id: c.id, slug: c.slug, name: c.name[language] }));
   });
 
   app.get('/api/taxonomy/regions', async (request) => {
-    const language = languageOf(request);
+    const language = languageFor(request);
     return REGIONS.map((region) => ({
       id: region.id,
       name: region.name[language],
@@ -207,15 +222,17 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
 
   app.get('/api/seeker/applications', async (request) => {
     const seeker = signedInSeeker(request);
-    return store.applicationsOf(seeker.id).map(applicationJson);
+    return store.applicationsOf(seeker.id).map((a) => catalogue.applicationJson(a));
   });
 
-  async function saveApplication(
+  // From the check of the one there is to the write, nothing waits: no other request can come
+  // in between.
+  function saveApplication(
     request: FastifyRequest<{ Params: { jobId: number }; Body: ApplicationBody }>,
     status: 'draft' | 'submitted',
   ) {
     const seeker = signedInSeeker(request);
-    const job = jobById.get(request.params.jobId);
+    const job = catalogue.jobById.get(request.params.jobId);
     if (!job) throw new HttpError(404, 'Job not found.');
     const existing = store.applicationFor(seeker.id, job.id);
     if (existing && existing.status !== 'draft') {
@@ -239,8 +256,8 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
       if (unanswered.length > 0)
         throw new HttpError(422, 'Please answer all required screening questions.');
     }
-    return applicationJson(
-      await store.putApplication(seeker.id, job.id, status, {
+    return catalogue.applicationJson(
+      store.putApplication(seeker.id, job.id, status, {
         coverLetter: body.cover_letter ?? null,
         phone: body.phone ?? null,
         expectedSalary: body.expected_salary ?? null,
@@ -255,48 +272,32 @@ export async function buildService({ store, logger = false }: ServiceOptions) {
   app.put<{ Params: { jobId: number }; Body: ApplicationBody }>(
     '/api/seeker/jobs/:jobId/draft',
     applicationRoute,
-    (request) => saveApplication(request, 'draft'),
+    async (request) => saveApplication(request, 'draft'),
   );
   app.post<{ Params: { jobId: number }; Body: ApplicationBody }>(
     '/api/seeker/jobs/:jobId/apply',
     applicationRoute,
     async (request, reply) => {
-      const application = await saveApplication(request, 'submitted');
+      const application = saveApplication(request, 'submitted');
       reply.code(201);
       return application;
     },
   );
 
-  app.post('/api/seeker/resume', async (request: FastifyRequest, reply: FastifyReply) => {
-    const seeker = signedInSeeker(request);
-    // A file somewhat over the limit is read to its end and refused; a body far over it is not
-    // read at all.
-    if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BODY) {
-      throw new HttpError(413, 'The file is larger than 5 MB.');
-    }
-    if (!request.isMultipart())
-      throw fieldError(['body', 'file'], 'A multipart file is required', 'missing');
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file')
-      throw fieldError(['body', 'file'], 'Field required', 'missing');
-    const chunks: Buffer[] = [];
-    for await (const chunk of part.file) chunks.push(chunk as Buffer);
-    // The client sees the answer only if the whole body has been read.
-    if (!request.raw.readableEnded) await once(request.raw, 'end');
-    if (part.file.truncated) throw new HttpError(413, 'The file is larger than 5 MB.');
+  registerResumeRoutes(app, store, signedInSeeker);
 
-    const extension = RESUME_EXTENSIONS.find((ext) => part.filename.toLowerCase().endsWith(ext));
-    if (!extension) {
-      throw fieldError(
-        ['body', 'file'],
-        'Only .pdf, .doc and .docx files are accepted.',
-        'value_error',
-      );
-    }
-    const resume = await store.storeResume(seeker, Buffer.concat(chunks), part.filename, extension);
-    reply.code(201);
-    return { resume_url: resume.url, file_name: resume.originalName };
-  });
+  if (testControls) {
+    app.post<{ Body: { email: string } }>(
+      '/__test__/expire-sessions',
+      { schema: { body: testEmailSchema } },
+      async (request, reply) => {
+        const seeker = store.seekerByEmail(request.body.email.trim());
+        if (!seeker) throw new HttpError(404, 'No such account.');
+        store.expireSessionsOf(seeker.id);
+        return reply.code(204).send();
+      },
+    );
+  }
 
   return app;
 }

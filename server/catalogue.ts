@@ -1,20 +1,13 @@
 /** The sample catalogue as the service's JSON: postings, applications and the search. */
 
 import type { StoredApplication } from './dataStore';
-import {
-  CATEGORIES,
-  JOBS,
-  REGIONS,
-  type Language,
-  type Localized,
-  type SampleJob,
-} from './sampleData';
+import { CATEGORIES, REGIONS, type Language, type Localized, type SampleJob } from './sampleData';
 import type { SearchQuery } from './schemas';
+import { searchKey } from './searchText';
 
 const regionById = new Map(REGIONS.map((region) => [region.id, region]));
 const cityById = new Map(REGIONS.flatMap((region) => region.cities.map((city) => [city.id, city])));
 const categoryById = new Map(CATEGORIES.map((category) => [category.id, category]));
-export const jobById = new Map(JOBS.map((job) => [job.id, job]));
 
 function jobJson(job: SampleJob, language: Language) {
   const name = (localized: Localized | undefined) => localized?.[language] ?? null;
@@ -44,52 +37,68 @@ function jobJson(job: SampleJob, language: Language) {
   };
 }
 
-export function applicationJson(application: StoredApplication) {
-  const job = jobById.get(application.jobId);
-  return {
-    id: application.id,
-    job_id: application.jobId,
-    job_title: job?.title ?? '',
-    status: application.status,
-    cover_letter: application.coverLetter,
-    resume_url: application.resumeUrl,
-    phone: application.phone,
-    expected_salary: application.expectedSalary,
-    availability_date: application.availabilityDate,
-    years_experience: application.yearsExperience,
-    screening_answers: application.answers.map((answer) => ({
-      question_id: answer.questionId,
-      question_text: job?.questions.find((q) => q.id === answer.questionId)?.text ?? '',
-      answer_text: answer.answerText,
-    })),
-    updated_at: application.updatedAt,
-  };
-}
+/** The postings the service publishes, and what it makes of them. */
+export class Catalogue {
+  readonly jobById: ReadonlyMap<number, SampleJob>;
+  /** The searched fields of each posting, in the form that search compares. */
+  private readonly searchKeys: ReadonlyMap<number, string[]>;
 
-export function searchJobs(query: SearchQuery, language: Language) {
-  const text = query.q?.trim().toLowerCase() ?? '';
-  const matches = JOBS.filter(
-    (job) =>
-      (text === '' ||
-        [job.title, job.employerName, job.description].some((field) =>
-          field.toLowerCase().includes(text),
-        )) &&
-      (query.region_id === undefined || job.regionId === query.region_id) &&
-      (query.city_id === undefined || job.cityId === query.city_id) &&
-      (query.category_id === undefined || job.categoryId === query.category_id) &&
-      (query.employment_type === undefined || job.employmentType === query.employment_type) &&
-      (query.work_mode === undefined || job.workMode === query.work_mode),
-  ).sort(
-    (a, b) => Number(b.isFeatured) - Number(a.isFeatured) || b.postedAt.localeCompare(a.postedAt),
-  );
-  const page = query.page ?? 1;
-  const pageSize = query.page_size ?? 20;
-  return {
-    total: matches.length,
-    page,
-    page_size: pageSize,
-    items: matches
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((job) => jobJson(job, language)),
-  };
+  constructor(readonly jobs: readonly SampleJob[]) {
+    this.jobById = new Map(jobs.map((job) => [job.id, job]));
+    this.searchKeys = new Map(
+      jobs.map((job) => [job.id, [job.title, job.employerName, job.description].map(searchKey)]),
+    );
+  }
+
+  applicationJson(application: StoredApplication) {
+    const job = this.jobById.get(application.jobId);
+    return {
+      id: application.id,
+      job_id: application.jobId,
+      job_title: job?.title ?? '',
+      status: application.status,
+      cover_letter: application.coverLetter,
+      resume_url: application.resumeUrl,
+      phone: application.phone,
+      expected_salary: application.expectedSalary,
+      availability_date: application.availabilityDate,
+      years_experience: application.yearsExperience,
+      screening_answers: application.answers.map((answer) => ({
+        question_id: answer.questionId,
+        question_text: job?.questions.find((q) => q.id === answer.questionId)?.text ?? '',
+        answer_text: answer.answerText,
+      })),
+      updated_at: application.updatedAt,
+    };
+  }
+
+  search(query: SearchQuery, language: Language) {
+    const text = searchKey(query.q?.trim() ?? '');
+    const matches = this.jobs
+      .filter(
+        (job) =>
+          (text === '' || this.searchKeys.get(job.id)!.some((field) => field.includes(text))) &&
+          (query.region_id === undefined || job.regionId === query.region_id) &&
+          (query.city_id === undefined || job.cityId === query.city_id) &&
+          (query.category_id === undefined || job.categoryId === query.category_id) &&
+          (query.employment_type === undefined || job.employmentType === query.employment_type) &&
+          (query.work_mode === undefined || job.workMode === query.work_mode),
+      )
+      .sort(
+        (a, b) =>
+          Number(b.isFeatured) - Number(a.isFeatured) ||
+          b.postedAt.localeCompare(a.postedAt) ||
+          a.id - b.id,
+      );
+    const page = query.page ?? 1;
+    const pageSize = query.page_size ?? 20;
+    return {
+      total: matches.length,
+      page,
+      page_size: pageSize,
+      items: matches
+        .slice((page - 1) * pageSize, page * pageSize)
+        .map((job) => jobJson(job, language)),
+    };
+  }
 }

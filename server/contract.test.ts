@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -215,16 +215,16 @@ describe('applications', () => {
 });
 
 describe('resume upload', () => {
-  it('stores the exact bytes under a name of its own', async () => {
+  it('stores the exact bytes under a name of its own, served at its address', async () => {
     const content = Uint8Array.from({ length: 3000 }, (_, i) => (i * 7) % 256);
-    const url = await (await signedIn()).uploadResume(content, '../../etc/passwd "x".pdf');
-    const storedName = path.basename(url);
-    expect(storedName).toMatch(/^[0-9a-f-]{36}\.pdf$/);
-    const uploads = path.join(dataDirectory, 'uploads');
-    expect(await readdir(uploads)).toContain(storedName);
-    expect((await readFile(path.join(uploads, storedName))).equals(Buffer.from(content))).toBe(
-      true,
-    );
+    const client = await signedIn();
+    const url = await client.uploadResume(content, '../../etc/passwd "x".pdf');
+    expect(url).toMatch(/^\/resumes\/[0-9a-f-]{36}\.pdf$/);
+    const served = await fetch(baseUrl + url, {
+      headers: { Authorization: `Bearer ${client.token}` },
+    });
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(content))).toBe(true);
   });
 
   it.each([

@@ -1,15 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { hashPassword, newSessionToken, tokenDigest } from './credentials';
 import { DEMO_APPLICATIONS, DEMO_SEEKER } from './sampleData';
-
-export interface StoredResume {
-  storedName: string;
-  originalName: string;
-  url: string;
-}
 
 export interface Seeker {
   id: number;
@@ -18,7 +14,12 @@ export interface Seeker {
   phone: string | null;
   preferredLanguage: string;
   passwordHash: string;
-  resume: StoredResume | null;
+}
+
+export interface StoredResume {
+  storedName: string;
+  originalName: string;
+  url: string;
 }
 
 export interface StoredAnswer {
@@ -41,142 +42,370 @@ export interface StoredApplication {
   updatedAt: string;
 }
 
-interface DataFile {
-  nextSeekerId: number;
-  nextApplicationId: number;
-  seekers: Seeker[];
-  sessions: { tokenDigest: string; seekerId: number }[];
-  applications: StoredApplication[];
-}
-
 export type ApplicationInput = Omit<
   StoredApplication,
   'id' | 'seekerId' | 'jobId' | 'status' | 'resumeUrl' | 'updatedAt'
 >;
 
-/** Accounts, sessions, applications and resumes, kept in one JSON file of a data directory. */
+export interface NewSeeker {
+  email: string;
+  password: string;
+  fullName: string;
+  phone: string | null;
+  preferredLanguage: string;
+}
+
+export interface StoreOptions {
+  /** How long a session token is good for. */
+  tokenTtlSeconds?: number;
+  /** Milliseconds since 1970; tests move it on instead of waiting. */
+  clock?: () => number;
+}
+
+export const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+export const DATABASE_FILE = 'yeno.sqlite';
+
+const SCHEMA = `
+  CREATE TABLE seekers (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL,
+    full_name TEXT NOT NULL,
+    phone TEXT,
+    preferred_language TEXT NOT NULL,
+    password_hash TEXT NOT NULL
+  );
+  CREATE UNIQUE INDEX seekers_by_email ON seekers (email COLLATE NOCASE);
+
+  CREATE TABLE sessions (
+    token_digest TEXT PRIMARY KEY,
+    seeker_id INTEGER NOT NULL REFERENCES seekers (id),
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_by_seeker ON sessions (seeker_id);
+
+  CREATE TABLE resumes (
+    stored_name TEXT PRIMARY KEY,
+    seeker_id INTEGER NOT NULL REFERENCES seekers (id),
+    original_name TEXT NOT NULL,
+    content BLOB NOT NULL
+  );
+  CREATE INDEX resumes_by_seeker ON resumes (seeker_id);
+
+  CREATE TABLE applications (
+    id INTEGER PRIMARY KEY,
+    seeker_id INTEGER NOT NULL REFERENCES seekers (id),
+    job_id INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    cover_letter TEXT,
+    phone TEXT,
+    expected_salary REAL,
+    availability_date TEXT,
+    years_experience REAL,
+    resume_url TEXT,
+    updated_at TEXT NOT NULL,
+    UNIQUE (seeker_id, job_id)
+  );
+
+  CREATE TABLE screening_answers (
+    application_id INTEGER NOT NULL REFERENCES applications (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    question_id INTEGER NOT NULL,
+    answer_text TEXT NOT NULL,
+    PRIMARY KEY (application_id, position)
+  );
+`;
+const SCHEMA_VERSION = 1;
+const TABLES_NEWEST_FIRST = ['screening_answers', 'applications', 'resumes', 'sessions', 'seekers'];
+
+export const RESUME_PATH = '/resumes/';
+const resumeUrlOf = (storedName: string) => RESUME_PATH + storedName;
+
+/** Raised when an account with the e-mail exists already. */
+export class EmailTakenError extends Error {
+  constructor() {
+    super('Email already registered.');
+  }
+}
+
+interface SeekerRow {
+  id: number;
+  email: string;
+  full_name: string;
+  phone: string | null;
+  preferred_language: string;
+  password_hash: string;
+}
+
+interface ApplicationRow {
+  id: number;
+  seeker_id: number;
+  job_id: number;
+  status: string;
+  cover_letter: string | null;
+  phone: string | null;
+  expected_salary: number | null;
+  availability_date: string | null;
+  years_experience: number | null;
+  resume_url: string | null;
+  updated_at: string;
+}
+
+const seekerOf = (row: SeekerRow): Seeker => ({
+  id: row.id,
+  email: row.email,
+  fullName: row.full_name,
+  phone: row.phone,
+  preferredLanguage: row.preferred_language,
+  passwordHash: row.password_hash,
+});
+
+/**
+ * Accounts, sessions, applications and resumes in one SQLite database of a data directory.
+ * Every change is one transaction, committed before the service answers; in WAL mode a
+ * committed change outlives a killed process.
+ */
 export class DataStore {
+  private readonly tokenTtlMs: number;
+  private readonly clock: () => number;
+
   private constructor(
-    private readonly directory: string,
-    private data: DataFile,
-  ) {}
-
-  get uploadsDirectory(): string {
-    return path.join(this.directory, 'uploads');
+    private readonly db: Database.Database,
+    { tokenTtlSeconds = DEFAULT_TOKEN_TTL_SECONDS, clock = Date.now }: StoreOptions,
+  ) {
+    this.tokenTtlMs = tokenTtlSeconds * 1000;
+    this.clock = clock;
   }
 
-  private get dataFile(): string {
-    return path.join(this.directory, 'data.json');
-  }
-
-  /** Opens the directory's data, or fills a new directory with the demo seeker. */
-  static async open(directory: string): Promise<DataStore> {
-    await mkdir(path.join(directory, 'uploads'), { recursive: true });
-    const file = path.join(directory, 'data.json');
-    try {
-      return new DataStore(directory, JSON.parse(await readFile(file, 'utf8')) as DataFile);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-    }
-    const store = new DataStore(directory, {
-      nextSeekerId: 1,
-      nextApplicationId: 1,
-      seekers: [],
-      sessions: [],
-      applications: [],
-    });
-    const demo = await store.addSeeker(DEMO_SEEKER);
-    for (const { jobId, status, ...fields } of DEMO_APPLICATIONS) {
-      await store.putApplication(demo.id, jobId, status, fields);
-    }
+  /** Opens the directory's database, or makes one holding the sample data. */
+  static async open(directory: string, options: StoreOptions = {}): Promise<DataStore> {
+    mkdirSync(directory, { recursive: true });
+    const db = new Database(path.join(directory, DATABASE_FILE));
+    db.pragma('journal_mode = WAL');
+    // NORMAL keeps every commit across a crash of the process (not of the machine), which is
+    // what a development service needs, at a fraction of FULL's syncing.
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    const store = new DataStore(db, options);
+    if (db.pragma('user_version', { simple: true }) === 0) await store.fill(true);
     return store;
   }
 
-  private async save(): Promise<void> {
-    const temporary = `${this.dataFile}.${randomUUID()}.tmp`;
-    await writeFile(temporary, JSON.stringify(this.data, null, 1));
-    await rename(temporary, this.dataFile);
+  close(): void {
+    this.db.close();
+  }
+
+  /** Puts the sample data back, dropping every account, session, application and resume. */
+  reset(): Promise<void> {
+    return this.fill(false);
+  }
+
+  private async fill(createSchema: boolean): Promise<void> {
+    const demoHash = await hashPassword(DEMO_SEEKER.password);
+    this.db.transaction(() => {
+      if (createSchema) {
+        this.db.exec(SCHEMA);
+        this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
+      } else {
+        for (const table of TABLES_NEWEST_FIRST) this.db.prepare(`DELETE FROM ${table}`).run();
+      }
+      const demo = this.insertSeeker(DEMO_SEEKER, demoHash);
+      for (const { jobId, status, ...fields } of DEMO_APPLICATIONS) {
+        this.putApplication(demo.id, jobId, status, fields);
+      }
+    })();
   }
 
   seekerByEmail(email: string): Seeker | undefined {
-    const wanted = email.toLowerCase();
-    return this.data.seekers.find((seeker) => seeker.email.toLowerCase() === wanted);
+    const row = this.db
+      .prepare('SELECT * FROM seekers WHERE email = ? COLLATE NOCASE')
+      .get(email) as SeekerRow | undefined;
+    return row && seekerOf(row);
   }
 
-  async addSeeker(details: {
-    email: string;
-    password: string;
-    fullName: string;
-    phone: string | null;
-    preferredLanguage: string;
-  }): Promise<Seeker> {
-    const { password, ...rest } = details;
-    const seeker: Seeker = {
-      id: this.data.nextSeekerId++,
-      ...rest,
-      passwordHash: await hashPassword(password),
-      resume: null,
-    };
-    this.data.seekers.push(seeker);
-    await this.save();
-    return seeker;
+  /** Adds the account; raises `EmailTakenError` when the e-mail has one already. */
+  async addSeeker(details: NewSeeker): Promise<Seeker> {
+    const passwordHash = await hashPassword(details.password);
+    try {
+      return this.insertSeeker(details, passwordHash);
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw new EmailTakenError();
+      }
+      throw error;
+    }
   }
 
-  async openSession(seekerId: number): Promise<string> {
+  private insertSeeker(details: NewSeeker, passwordHash: string): Seeker {
+    const row = this.db
+      .prepare(
+        `INSERT INTO seekers (email, full_name, phone, preferred_language, password_hash)
+         VALUES (?, ?, ?, ?, ?) RETURNING *`,
+      )
+      .get(
+        details.email,
+        details.fullName,
+        details.phone,
+        details.preferredLanguage,
+        passwordHash,
+      ) as SeekerRow;
+    return seekerOf(row);
+  }
+
+  openSession(seekerId: number): string {
     const token = newSessionToken();
-    this.data.sessions.push({ tokenDigest: tokenDigest(token), seekerId });
-    await this.save();
+    const now = this.clock();
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare('INSERT INTO sessions (token_digest, seeker_id, expires_at) VALUES (?, ?, ?)')
+        .run(tokenDigest(token), seekerId, now + this.tokenTtlMs);
+    })();
     return token;
   }
 
   seekerForToken(token: string): Seeker | undefined {
-    const digest = tokenDigest(token);
-    const session = this.data.sessions.find((s) => s.tokenDigest === digest);
-    return session && this.data.seekers.find((seeker) => seeker.id === session.seekerId);
+    const row = this.db
+      .prepare(
+        `SELECT seekers.* FROM sessions JOIN seekers ON seekers.id = sessions.seeker_id
+         WHERE sessions.token_digest = ? AND sessions.expires_at > ?`,
+      )
+      .get(tokenDigest(token), this.clock()) as SeekerRow | undefined;
+    return row && seekerOf(row);
+  }
+
+  /** Ends every session of the seeker at once. */
+  expireSessionsOf(seekerId: number): void {
+    this.db
+      .prepare('UPDATE sessions SET expires_at = min(expires_at, ?) WHERE seeker_id = ?')
+      .run(this.clock(), seekerId);
   }
 
   applicationsOf(seekerId: number): StoredApplication[] {
-    return this.data.applications
-      .filter((application) => application.seekerId === seekerId)
-      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
+    const rows = this.db
+      .prepare('SELECT * FROM applications WHERE seeker_id = ? ORDER BY updated_at DESC, id DESC')
+      .all(seekerId) as ApplicationRow[];
+    return rows.map((row) => this.applicationOf(row));
   }
 
   applicationFor(seekerId: number, jobId: number): StoredApplication | undefined {
-    return this.data.applications.find((a) => a.seekerId === seekerId && a.jobId === jobId);
+    const row = this.db
+      .prepare('SELECT * FROM applications WHERE seeker_id = ? AND job_id = ?')
+      .get(seekerId, jobId) as ApplicationRow | undefined;
+    return row && this.applicationOf(row);
+  }
+
+  private applicationOf(row: ApplicationRow): StoredApplication {
+    const answers = this.db
+      .prepare(
+        `SELECT question_id AS questionId, answer_text AS answerText FROM screening_answers
+         WHERE application_id = ? ORDER BY position`,
+      )
+      .all(row.id) as StoredAnswer[];
+    return {
+      id: row.id,
+      seekerId: row.seeker_id,
+      jobId: row.job_id,
+      status: row.status,
+      coverLetter: row.cover_letter,
+      phone: row.phone,
+      expectedSalary: row.expected_salary,
+      availabilityDate: row.availability_date,
+      yearsExperience: row.years_experience,
+      answers,
+      resumeUrl: row.resume_url,
+      updatedAt: row.updated_at,
+    };
   }
 
   /** Creates the seeker's application to the job, or replaces the one there is. */
-  async putApplication(
+  putApplication(
     seekerId: number,
     jobId: number,
     status: string,
     fields: ApplicationInput,
-  ): Promise<StoredApplication> {
-    const existing = this.applicationFor(seekerId, jobId);
-    const seeker = this.data.seekers.find((s) => s.id === seekerId);
-    const application: StoredApplication = {
-      id: existing?.id ?? this.data.nextApplicationId++,
-      seekerId,
-      jobId,
-      status,
-      ...fields,
-      resumeUrl: seeker?.resume?.url ?? null,
-      updatedAt: new Date().toISOString(),
-    };
-    this.data.applications = this.data.applications.filter((a) => a !== existing);
-    this.data.applications.push(application);
-    await this.save();
-    return application;
+  ): StoredApplication {
+    return this.db.transaction(() => {
+      const resume = this.db
+        .prepare('SELECT stored_name FROM resumes WHERE seeker_id = ? ORDER BY rowid DESC LIMIT 1')
+        .get(seekerId) as { stored_name: string } | undefined;
+      const row = this.db
+        .prepare(
+          `INSERT INTO applications (seeker_id, job_id, status, cover_letter, phone,
+             expected_salary, availability_date, years_experience, resume_url, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (seeker_id, job_id) DO UPDATE SET status = excluded.status,
+             cover_letter = excluded.cover_letter, phone = excluded.phone,
+             expected_salary = excluded.expected_salary,
+             availability_date = excluded.availability_date,
+             years_experience = excluded.years_experience, resume_url = excluded.resume_url,
+             updated_at = excluded.updated_at
+           RETURNING id`,
+        )
+        .get(
+          seekerId,
+          jobId,
+          status,
+          fields.coverLetter,
+          fields.phone,
+          fields.expectedSalary,
+          fields.availabilityDate,
+          fields.yearsExperience,
+          resume ? resumeUrlOf(resume.stored_name) : null,
+          new Date(this.clock()).toISOString(),
+        ) as { id: number };
+      this.db.prepare('DELETE FROM screening_answers WHERE application_id = ?').run(row.id);
+      const addAnswer = this.db.prepare(
+        `INSERT INTO screening_answers (application_id, position, question_id, answer_text)
+         VALUES (?, ?, ?, ?)`,
+      );
+      fields.answers.forEach((answer, position) =>
+        addAnswer.run(row.id, position, answer.questionId, answer.answerText),
+      );
+      return this.applicationFor(seekerId, jobId)!;
+    })();
   }
 
-  /** Stores the file under a name of the server's own and drops the seeker's earlier one. */
-  async storeResume(seeker: Seeker, content: Buffer, originalName: string, extension: string) {
+  /**
+   * Keeps the file under a name of the service's own. The seeker's earlier files go, unless an
+   * application still names them.
+   */
+  storeResume(seekerId: number, content: Buffer, originalName: string, extension: string) {
     const storedName = `${randomUUID()}${extension}`;
-    await writeFile(path.join(this.uploadsDirectory, storedName), content);
-    const previous = seeker.resume;
-    seeker.resume = { storedName, originalName, url: `/resumes/${storedName}` };
-    await this.save();
-    if (previous) await rm(path.join(this.uploadsDirectory, previous.storedName), { force: true });
-    return seeker.resume;
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO resumes (stored_name, seeker_id, original_name, content) VALUES (?, ?, ?, ?)',
+        )
+        .run(storedName, seekerId, originalName, content);
+      this.db
+        .prepare(
+          `DELETE FROM resumes WHERE seeker_id = ? AND stored_name <> ?
+           AND ? || stored_name NOT IN
+             (SELECT resume_url FROM applications WHERE resume_url IS NOT NULL)`,
+        )
+        .run(seekerId, storedName, RESUME_PATH);
+    })();
+    return { storedName, originalName, url: resumeUrlOf(storedName) } satisfies StoredResume;
+  }
+
+  /** The file stored under the name, if it belongs to the seeker. */
+  resumeOf(seekerId: number, storedName: string) {
+    return this.db
+      .prepare(
+        `SELECT original_name AS originalName, content FROM resumes
+         WHERE stored_name = ? AND seeker_id = ?`,
+      )
+      .get(storedName, seekerId) as { originalName: string; content: Buffer } | undefined;
+  }
+}
+
+/** Whether the data directory holds a resume of exactly these bytes; for tests in another process. */
+export function holdsResumeBytes(directory: string, bytes: Buffer): boolean {
+  const db = new Database(path.join(directory, DATABASE_FILE), { readonly: true });
+  try {
+    return db.prepare('SELECT 1 FROM resumes WHERE content = ?').get(bytes) !== undefined;
+  } finally {
+    db.close();
   }
 }

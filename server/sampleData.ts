@@ -267,6 +267,17 @@ const JOB_ROWS: readonly JobRow[] = [
     'Teach and care for children aged three to six with play-based lessons in Amharic and English.'],
   ['Internship: Accounting', 'Ethio Chartered Accountants', 4, 102, 'internship', 'onsite', null, 3000, null, false,
     'A six-month internship for recent accounting graduates: bookkeeping, audits and tax filings with a mentor.'],
+  ['Barsiisaa Afaan Oromoo', 'Mana Barumsaa Sadarkaa Lammaffaa Adaamaa', 3, 201, 'full_time', 'onsite', 'mid', 9000, 12500, true,
+    "Barattoota kutaa 9 hanga 12 Afaan Oromoo barsiisuu fi qormaata biyyaalessaaf qopheessuu. Ragaa barsiisummaa qabaachuu qaba.",
+    [['Waggaa meeqaaf barsiifteetta?', true], ['Kutaalee kam barsiifteetta?', false]]],
+  ['Ogeessa Qonnaa', "Waldaa Gamtaa Qonnaan Bultoota Ada'aa", 8, 203, 'contract', 'onsite', 'entry', 8000, 11000, false,
+    "Qonnaan bultoota naannoo Bishooftuu waliin hojjechuun fayyaa biyyoo, filannoo sanyii fi walitti qabiinsa midhaanii irratti gorsa kennuu. Diploomaa qonnaa qabaachuu qaba."],
+  ['Hojjetaa Tajaajila Maamilaa', 'Baankii Hojii Gamtaa Oromiyaa', 4, 204, 'part_time', 'hybrid', 'entry', 6000, 7500, false,
+    "Maamiltoota bilbilaanii fi damee keessatti tajaajiluu, gaaffii isaanii deebisuu fi gabaasa guyyaa qopheessuu. Afaan Oromoo fi Afaan Amaaraa dubbachuu danda'uu qaba."],
+  ["Leenjii Hojii: Misooma Marsariitii", 'Qubee Teek', 1, 201, 'internship', 'remote', null, 3000, null, false,
+    "Ji'a jahaaf gorsaa muuxannoo qabu jala marsariitii fi appii bilbilaa misoomsuu. Barattoota yeroo dhiyoo eebbifaman ni jajjabeessina."],
+  ['የፅዳት ሠራተኛ', 'ኃይሌ ሪዞርት ሐዋሳ', 6, 501, 'full_time', 'onsite', 'entry', 5000, 6500, false,
+    'የእንግዳ ክፍሎችንና የሕዝብ ቦታዎችን ንፅህና መጠበቅ። ቢያንስ የአንድ ዓመት ልምድ ያላቸው ይመረጣሉ። የፈረቃ ሥራ ነው።'],
 ];
 
 const NEWEST_POSTING = Date.UTC(2026, 11, 18, 9, 0);

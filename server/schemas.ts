@@ -20,7 +20,12 @@ export interface ApplicationBody {
   screening_answers: { question_id: number; answer_text: string }[];
 }
 
-const nullable = (schema: object) => ({ anyOf: [schema, { type: 'null' }] });
+// A type list rather than anyOf: with anyOf, type coercion turns null into 0 or "" on the
+// way to the first branch.
+const nullable = <T extends { type: string }>(schema: T) => ({
+  ...schema,
+  type: [schema.type, 'null'],
+});
 export const searchQuerySchema = {
   type: 'object',
   properties: {
@@ -76,4 +81,9 @@ export const applicationSchema = {
 export const jobParamsSchema = {
   type: 'object',
   properties: { jobId: { type: 'integer' } },
+};
+export const testEmailSchema = {
+  type: 'object',
+  required: ['email'],
+  properties: { email: { type: 'string' } },
 };

@@ -20,21 +20,26 @@ export function runToEnd(
 
 export interface StandIn {
   url: string;
-  stop(): Promise<void>;
+  /** Ends the process, by default with SIGTERM, which it handles; SIGKILL gives it no chance. */
+  stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
 /** Starts the stand-in service on a free port of 127.0.0.1 and waits until it listens. */
-export function startStandIn(dataDirectory: string): Promise<StandIn> {
+export function startStandIn(dataDirectory: string, moreFlags: string[] = []): Promise<StandIn> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data-dir', dataDirectory],
+    [
+      ...['--import', 'tsx', 'server/main.ts', '--port', '0', '--data-dir', dataDirectory],
+      '--test-controls',
+      ...moreFlags,
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const stop = () =>
+  const stop = (signal: NodeJS.Signals = 'SIGTERM') =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null || child.signalCode !== null) return resolve();
       child.once('exit', () => resolve());
-      child.kill('SIGTERM');
+      child.kill(signal);
     });
   return new Promise((resolve, reject) => {
     let output = '';
