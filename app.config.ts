@@ -31,10 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font'],
-    extra: {
-      // The one build-time setting: a preferred base address of the Yeno service. It is inlined
-      // when the bundle is built, and Metro's cache does not notice a change: build with --clear.
-      apiBaseUrl: process.env.YENO_API_BASE_URL ?? '',
-    },
+    // YENO_API_BASE_URL reaches the bundle through src/generated/serviceAddress.ts, written by
+    // `npm run generate`, not through this file: Metro's cache does not see values set here.
+    plugins: ['expo-secure-store', 'expo-font', './plugins/withReleaseSigning'],
   });

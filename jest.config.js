@@ -12,7 +12,12 @@ module.exports = {
       // Logic under Node's real fetch, talking to real servers on 127.0.0.1.
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       transform: nodeTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
       globals: { __DEV__: true },

@@ -1,9 +1,11 @@
+import type { ServerResponse } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Server } from 'node:net';
 
 import {
   answering,
   refusedBaseUrl,
   startTestServer,
+  type RecordedRequest,
   type TestServer,
 } from '../testing/httpTestServer';
 import {
@@ -11,10 +13,11 @@ import {
   _normalizeBase,
   type ApiClientOptions,
   type ApplicationFields,
+  type FetchFunction,
 } from './apiClient';
 import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { parseDateTime } from './dateTime';
-import { ApiException, UNABLE_TO_REACH_MESSAGE } from './errors';
+import { ApiException, errorText } from './errors';
 
 const servers: TestServer[] = [];
 const tcpServers: Server[] = [];
@@ -44,9 +47,10 @@ function clientFor(bases: string[], options: ApiClientOptions = {}): ApiClient {
 }
 
 const neverAnswers = () => undefined;
-const stallsMidBody = (_: unknown, response: import('node:http').ServerResponse) => {
+/** Starts a body and closes the connection before its end. */
+const stallsThenCloses = (_: unknown, response: ServerResponse) => {
   response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
-  response.write('{"items": [');
+  response.write('[{"id": 4', () => setTimeout(() => response.socket?.destroy(), 20));
 };
 
 /** A TCP server that answers every connection with bytes that are not HTTP. */
@@ -111,35 +115,153 @@ describe('address candidates', () => {
   });
 });
 
-describe('fallback between addresses', () => {
-  it.each([
-    ['refuses the connection', async () => refusedBaseUrl()],
-    ['accepts and never answers', async () => (await server(neverAnswers)).baseUrl],
-    ['stalls in the middle of the body', async () => (await server(stallsMidBody)).baseUrl],
-  ])('moves on when the first address %s', async (_, firstAddress) => {
-    const first = await firstAddress();
-    const second = await server(answering(200, '[{"id": 4, "name": "Health"}]'));
-    const client = clientFor([first, second.baseUrl]);
-    const categories = await client.categories();
-    expect(categories.map((c) => c.name)).toEqual(['Health']);
-    expect(client.baseUrl).toBe(second.baseUrl);
-  });
+const UNABLE_TO_REACH =
+  'Unable to reach Yeno server. Ensure backend is running and set YENO_API_BASE_URL if needed.';
 
-  it.each([
-    [
-      'a TLS failure',
-      async () => (await server(answering(200, '[]'))).baseUrl.replace('http:', 'https:'),
-    ],
-    ['an HTTP protocol error', garbageBaseUrl],
-  ])('raises %s at once', async (_, firstAddress) => {
-    const first = await firstAddress();
-    const second = await server(answering(200, '[]'));
-    const client = clientFor([first, second.baseUrl]);
-    const error = await client.categories().catch((e: unknown) => e);
-    expect(error).not.toBeInstanceOf(ApiException);
-    expect((error as Error).message).toBe('fetch failed');
+/** A server that drops the connection once the whole request has arrived. */
+const resetsAfterRequest = (request: RecordedRequest, response: ServerResponse) => {
+  response.socket?.destroy();
+};
+/** A server that redirects every request to itself. */
+const redirectsForever = (_: RecordedRequest, response: ServerResponse) => {
+  response.writeHead(302, { Location: '/again' });
+  response.end();
+};
+
+type Outcome = 'moves on' | 'Unable to reach' | { raises: string };
+interface Fault {
+  firstAddress: () => Promise<string>;
+  prepare?: (client: ApiClient) => void;
+  /** A host lookup can be slow on a busy machine; it is not what such a row tests. */
+  timeoutMs?: number;
+  /** For the calls that may be sent again: searches, drafts, uploads, sign-in. */
+  repeatable: Outcome;
+  /** For registerSeeker and apply, which the service would store twice. */
+  submission: Outcome;
+}
+
+const FAULTS: Record<string, Fault> = {
+  'a refused connection': {
+    firstAddress: refusedBaseUrl,
+    repeatable: 'moves on',
+    submission: 'moves on',
+  },
+  'a host named "tls" that does not resolve': {
+    firstAddress: async () => 'http://tls.invalid',
+    timeoutMs: 10_000,
+    repeatable: 'moves on',
+    submission: 'moves on',
+  },
+  'a host named "cert" that does not resolve': {
+    firstAddress: async () => 'https://ssl.cert.invalid',
+    timeoutMs: 10_000,
+    repeatable: 'moves on',
+    submission: 'moves on',
+  },
+  'a reset after the request arrived': {
+    firstAddress: async () => (await server(resetsAfterRequest)).baseUrl,
+    repeatable: 'moves on',
+    submission: 'Unable to reach',
+  },
+  'a body cut short': {
+    firstAddress: async () => (await server(stallsThenCloses)).baseUrl,
+    repeatable: 'moves on',
+    submission: 'Unable to reach',
+  },
+  'a time-out': {
+    firstAddress: async () => (await server(neverAnswers)).baseUrl,
+    repeatable: 'moves on',
+    submission: 'Unable to reach',
+  },
+  'a TLS failure': {
+    firstAddress: async () =>
+      (await server(answering(200, '[]'))).baseUrl.replace('http:', 'https:'),
+    repeatable: { raises: 'A secure connection to the Yeno server could not be made.' },
+    submission: { raises: 'A secure connection to the Yeno server could not be made.' },
+  },
+  'an answer that is not HTTP': {
+    firstAddress: garbageBaseUrl,
+    repeatable: { raises: 'Unexpected response from the server.' },
+    submission: { raises: 'Unexpected response from the server.' },
+  },
+  'a redirect loop': {
+    firstAddress: async () => (await server(redirectsForever)).baseUrl,
+    repeatable: { raises: 'The Yeno server redirected the request too many times.' },
+    submission: { raises: 'The Yeno server redirected the request too many times.' },
+  },
+  'a header value with a line break': {
+    firstAddress: async () => (await server(answering(200, '[]'))).baseUrl,
+    prepare: (client) => {
+      client.acceptLanguage = 'am\r\nX-Injected: 1';
+    },
+    repeatable: { raises: 'The request could not be sent.' },
+    submission: { raises: 'The request could not be sent.' },
+  },
+};
+
+const CALLS: Record<
+  string,
+  { kind: keyof Fault & ('repeatable' | 'submission'); call: (c: ApiClient) => Promise<unknown> }
+> = {
+  categories: { kind: 'repeatable', call: (c) => c.categories() },
+  saveApplicationDraft: {
+    kind: 'repeatable',
+    call: (c) => c.saveApplicationDraft(1n, NO_APPLICATION_FIELDS),
+  },
+  registerSeeker: {
+    kind: 'submission',
+    call: (c) => c.registerSeeker('a@b.et', 'A', 'pw', null, 'en'),
+  },
+  apply: { kind: 'submission', call: (c) => c.apply(1n, NO_APPLICATION_FIELDS) },
+};
+
+describe('failures of an attempt', () => {
+  const rows = Object.entries(FAULTS).flatMap(([fault, row]) =>
+    Object.entries(CALLS).map(([name, call]) => [fault, name, row, call] as const),
+  );
+
+  it.each(rows)('after %s, %s', async (_, __, fault, { kind, call }) => {
+    const first = await fault.firstAddress();
+    const second = await server((request, response) =>
+      answering(200, request.url.includes('categories') ? '[]' : '{"id": 5}')(request, response),
+    );
+    const client = clientFor(
+      [first, second.baseUrl],
+      fault.timeoutMs ? { timeoutMs: fault.timeoutMs } : {},
+    );
+    fault.prepare?.(client);
+    const outcome = fault[kind];
+    const result = await call(client).then(
+      () => 'moves on',
+      (error: unknown) => error,
+    );
+
+    if (outcome === 'moves on') {
+      expect(result).toBe('moves on');
+      expect(second.requests).toHaveLength(1);
+      expect(client.baseUrl).toBe(second.baseUrl);
+      return;
+    }
     expect(second.requests).toHaveLength(0);
     expect(client.baseUrl).toBe(first);
+    if (outcome === 'Unable to reach') {
+      expect(result).toBeInstanceOf(ApiException);
+      expect(String(result)).toBe(UNABLE_TO_REACH);
+    } else {
+      expect(result).not.toBeInstanceOf(ApiException);
+      expect(errorText(result)).toBe(outcome.raises);
+    }
+  });
+
+  it('sends a header value that fetch refuses nowhere, and does not show it', async () => {
+    const service = await server(answering(200, '[]'));
+    const client = clientFor([service.baseUrl]);
+    client.token = 'secret\npart';
+    client.sessionBaseUrl = service.baseUrl;
+    const error = await client.myApplications().catch((e: unknown) => e);
+    expect(errorText(error)).toBe('The request could not be sent.');
+    expect(errorText(error)).not.toContain('secret');
+    expect(service.requests).toHaveLength(0);
   });
 
   it('takes a 401 from the first address as final', async () => {
@@ -153,35 +275,42 @@ describe('fallback between addresses', () => {
     expect(client.baseUrl).toBe(first.baseUrl);
   });
 
-  it('gives the "Unable to reach" message when no address answers', async () => {
-    const client = clientFor([await refusedBaseUrl(), (await server(neverAnswers)).baseUrl]);
-    const error = await client.me().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(String(error)).toBe(UNABLE_TO_REACH_MESSAGE);
-  });
-
   it.each([
-    ['apply', (client: ApiClient) => client.apply(1n, NO_APPLICATION_FIELDS)],
-    [
-      'registerSeeker',
-      (client: ApiClient) => client.registerSeeker('a@b.et', 'A', 'pw', null, 'en'),
-    ],
-  ])('does not send %s again after an attempt ran out of time', async (_, call) => {
-    const slow = await server(neverAnswers);
-    const second = await server(answering(201, '{}'));
-    const error = await call(clientFor([slow.baseUrl, second.baseUrl])).catch((e: unknown) => e);
-    expect(String(error)).toBe(UNABLE_TO_REACH_MESSAGE);
-    expect(slow.requests).toHaveLength(1);
-    expect(second.requests).toHaveLength(0);
+    [true, UNABLE_TO_REACH],
+    [false, 'Unable to reach Yeno server. Check your internet connection and try again.'],
+  ])('gives the "Unable to reach" message of its build (development: %p)', async (dev, text) => {
+    const client = clientFor([await refusedBaseUrl()], { isDevelopment: dev });
+    const error = await client.categories().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(String(error)).toBe(text);
   });
 
-  it('still moves an application on from a refused address', async () => {
-    const second = await server(answering(201, '{"id": 5, "status": "submitted"}'));
-    const application = await clientFor([await refusedBaseUrl(), second.baseUrl]).apply(
-      1n,
-      NO_APPLICATION_FIELDS,
-    );
-    expect(application.id).toBe(5n);
+  it('gives an attempt 12 seconds when no limit is set', async () => {
+    jest.useFakeTimers();
+    try {
+      const hangs: FetchFunction = (_, init) =>
+        new Promise((__, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      const client = new ApiClient({
+        fetch: hangs,
+        isDevelopment: false,
+        productionOrigin: 'http://a.test',
+      });
+      let settled: unknown = 'pending';
+      void client.categories().then(
+        () => (settled = 'answered'),
+        (error: unknown) => (settled = error),
+      );
+      await jest.advanceTimersByTimeAsync(11_999);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(String(settled)).toBe(
+        'Unable to reach Yeno server. Check your internet connection and try again.',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives an upload at least the time it needs at 32 KiB per second', async () => {
@@ -194,6 +323,113 @@ describe('fallback between addresses', () => {
       '/r/1.pdf',
     );
   });
+
+  it('gives a small upload the usual limit, not only the time its size needs', async () => {
+    const answersLater = await server((_, response) => {
+      setTimeout(() => answering(200, '{"resume_url": "/r/2.pdf"}')(_, response), 200);
+    });
+    const client = clientFor([answersLater.baseUrl]);
+    await expect(client.uploadResume(new Uint8Array(10), 'cv.pdf')).resolves.toBe('/r/2.pdf');
+  });
+});
+
+describe('the session address', () => {
+  async function signedIn(bases: string[]) {
+    const client = clientFor(bases);
+    client.token = (await client.login('a@b.et', 'pw')).accessToken;
+    return client;
+  }
+
+  it.each([
+    ['sign-in', (c: ApiClient) => c.login('a@b.et', 'pw')],
+    ['registration', (c: ApiClient) => c.registerSeeker('a@b.et', 'A', 'pw', null, 'en')],
+  ])('is the address that answered the %s', async (_, call) => {
+    const issuer = await server(answering(200, '{"access_token": "t1"}'));
+    const client = clientFor([await refusedBaseUrl(), issuer.baseUrl]);
+    client.token = (await call(client)).accessToken;
+    expect(client.sessionBaseUrl).toBe(issuer.baseUrl);
+    await client.me();
+    expect(issuer.requests[1].headers.authorization).toBe('Bearer t1');
+  });
+
+  it('alone receives the token, and a call fails when it does not answer', async () => {
+    const issuer = await server(answering(200, '{"access_token": "t1"}'));
+    const other = await server(answering(200, '[]'));
+    const client = await signedIn([issuer.baseUrl, other.baseUrl]);
+    await issuer.close();
+    const error = await client.myApplications().catch((e: unknown) => e);
+    expect(String(error)).toBe(UNABLE_TO_REACH);
+    expect(other.requests).toHaveLength(0);
+  });
+
+  it("is never sent a token-less request's token when a session starts during it", async () => {
+    const other = await server(answering(200, '[]'));
+    const client = clientFor([(await server(neverAnswers)).baseUrl, other.baseUrl]);
+    const pending = client.categories();
+    // The seeker signs in on another address while the first attempt waits.
+    client.token = 'issued-elsewhere';
+    client.sessionBaseUrl = 'https://issuer.test';
+    await pending;
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it("sends a token given before any sign-in to the build's first address only", async () => {
+    const other = await server(answering(200, '[]'));
+    const client = clientFor([await refusedBaseUrl(), other.baseUrl]);
+    client.token = 't1';
+    await expect(client.categories()).rejects.toThrow(UNABLE_TO_REACH);
+    expect(other.requests).toHaveLength(0);
+  });
+
+  it('reads the headers again for every attempt of an upload', async () => {
+    const first = await server(neverAnswers);
+    const second = await server(answering(200, '{"resume_url": "/r/3.pdf"}'));
+    const client = clientFor([first.baseUrl, second.baseUrl]);
+    const pending = client.uploadResume(new Uint8Array(10), 'cv.pdf');
+    while (first.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    client.acceptLanguage = 'om';
+    await pending;
+    expect(first.requests[0].headers['accept-language']).toBe('en');
+    expect(second.requests[0].headers['accept-language']).toBe('om');
+  });
+});
+
+describe('answers too large to read', () => {
+  const MIB = 1024 * 1024;
+  /** Writes up to 64 MiB, one MiB at a time, while the reader keeps reading; counts them. */
+  function streams(declareLength: boolean) {
+    const written = { mebibytes: 0 };
+    const handler = (_: RecordedRequest, response: ServerResponse) => {
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(declareLength ? { 'Content-Length': String(64 * MIB) } : {}),
+      });
+      const chunk = Buffer.alloc(MIB, 0x20);
+      const writeMore = () => {
+        while (written.mebibytes < 64 && !response.destroyed) {
+          written.mebibytes += 1;
+          if (!response.write(chunk)) return void response.once('drain', writeMore);
+        }
+        response.end();
+      };
+      response.on('close', () => response.destroy());
+      writeMore();
+    };
+    return { written, handler };
+  }
+
+  it.each([
+    ['declared', true],
+    ['streamed without a length', false],
+  ])('refuses a body over 8 MB (%s) without reading it whole', async (_, declared) => {
+    const { written, handler } = streams(declared);
+    const service = await server(handler);
+    const error = await clientFor([service.baseUrl])
+      .categories()
+      .catch((e: unknown) => e);
+    expect(errorText(error)).toBe('Unexpected response from the server.');
+    expect(written.mebibytes).toBeLessThan(64);
+  });
 });
 
 describe('_decode', () => {
@@ -205,6 +441,7 @@ describe('_decode', () => {
     reasonPhrase = 'Reason',
   ) =>
     client._decode({
+      baseUrl: 'https://prod',
       status,
       reasonPhrase,
       contentType,
@@ -219,37 +456,63 @@ describe('_decode', () => {
     throw new Error('expected a failure');
   };
 
-  it.each<[string, number, string, string | null, string]>([
+  const validationErrors =
+    '{"detail": [{"loc": ["body", "email"], "msg": "field required"}, ' +
+    '{"loc": ["body", "answers", 0], "msg": "too long"}, {"msg": "check the form"}]}';
+
+  // The message keeps the service's words; the readable form is what a screen shows.
+  it.each<[string, number, string, string | null, string, string]>([
     [
       'a 200 with text that is not JSON',
       200,
       '<html>',
       'text/html',
       'Server returned an invalid JSON response.',
+      'Server returned an invalid JSON response.',
     ],
-    ['a 500 with an HTML body', 500, '<h1>Oops</h1>', 'text/html', '<h1>Oops</h1>'],
-    ['a 500 with an empty body', 500, '', null, 'Reason'],
+    [
+      'a 500 with an HTML page',
+      500,
+      '<h1>Oops</h1>',
+      'text/html; charset=utf-8',
+      '<h1>Oops</h1>',
+      'Reason',
+    ],
+    ['a 502 with plain text', 502, 'upstream down', 'text/plain', 'upstream down', 'upstream down'],
+    ['a 500 with an empty body', 500, '', null, 'Reason', 'Reason'],
     [
       'a detail text',
       400,
       '{"detail": "Email already registered"}',
       'application/json',
       'Email already registered',
+      'Email already registered',
     ],
     [
-      'a detail list of objects',
+      'a detail list of validation errors',
       422,
-      '{"detail": [{"loc": ["body", "email"], "msg": "field required"}]}',
+      validationErrors,
       'application/json',
-      '[{loc: [body, email], msg: field required}]',
+      '[{loc: [body, email], msg: field required}, {loc: [body, answers, 0], msg: too long}, ' +
+        '{msg: check the form}]',
+      'email: field required\nanswers.0: too long\ncheck the form',
     ],
-    ['a detail object', 400, '{"detail": {"code": 7}}', 'application/json', '{code: 7}'],
-    ['a null detail', 404, '{"detail": null}', 'application/json', 'Reason'],
-    ['a list body', 404, '["x"]', 'application/json', 'Reason'],
-  ])('raises for %s', (_, status, body, contentType, message) => {
+    [
+      'a detail object',
+      400,
+      '{"detail": {"code": 7}}',
+      'application/json',
+      '{code: 7}',
+      '{code: 7}',
+    ],
+    ['a null detail', 404, '{"detail": null}', 'application/json', 'Reason', 'Reason'],
+    ['a list body', 404, '["x"]', 'application/json', 'Reason', 'Reason'],
+    ['status 300', 300, '{"id": 3}', 'application/json', 'Reason', 'Reason'],
+  ])('raises for %s', (_, status, body, contentType, message, readable) => {
     const error = failure(() => decode(status, body, contentType));
     expect(error).toBeInstanceOf(ApiException);
     expect(String(error)).toBe(message);
+    expect(errorText(error)).toBe(readable);
     expect((error as ApiException).status).toBe(status);
   });
 
@@ -264,6 +527,7 @@ describe('_decode', () => {
   it('returns absent for a 200 with an empty body, and the data otherwise', () => {
     expect(decode(200, '', null)).toBeUndefined();
     expect(decode(201, '{"id": 3}')).toEqual({ id: 3n });
+    expect(decode(299, '{"id": 4}')).toEqual({ id: 4n });
   });
 
   const ethiopic = 'ሥራ ፈላጊ';
@@ -273,6 +537,12 @@ describe('_decode', () => {
       'UTF-8 for JSON without a charset',
       new TextEncoder().encode(`"${ethiopic}"`),
       'application/json',
+      ethiopic,
+    ],
+    [
+      'a quoted UTF-8 charset',
+      new TextEncoder().encode(`"${ethiopic}"`),
+      'application/json; charset="utf-8"',
       ethiopic,
     ],
     [
@@ -308,10 +578,10 @@ describe('_decode', () => {
       'application/json; charset=ascii',
     ],
     ['an unreadable Content-Type', new TextEncoder().encode('{}'), 'json'],
-  ])('fails on %s with a decoding error', (_, bytes, contentType) => {
+  ])('fails on %s with a decoding error shown plainly', (_, bytes, contentType) => {
     const error = failure(() => decode(200, bytes, contentType));
     expect(error).not.toBeInstanceOf(ApiException);
-    expect((error as Error).name).toBe('TypeError');
+    expect(errorText(error)).toBe('Unexpected response from the server.');
   });
 });
 
@@ -352,8 +622,9 @@ describe('requests as the service receives them', () => {
   });
 
   it('sends the language, then the JSON type, then the token', async () => {
-    const { client, last } = await recording();
+    const { client, last, service } = await recording();
     client.token = 'tok-1';
+    client.sessionBaseUrl = service.baseUrl;
     await client.saveApplicationDraft(3n, NO_APPLICATION_FIELDS);
     const names = last().headerNames.map((name) => name.toLowerCase());
     const ours = names.filter((n) =>

@@ -1,12 +1,17 @@
 import { PRODUCTION_ORIGIN } from '../config';
-import { decodeBody } from './bodyText';
-import { isConnectionFailure } from './connectionFailure';
+import { decodeBody, mediaTypeOf } from './bodyText';
+import { classifyFailure, type FailureKind } from './connectionFailure';
 import type { DateTime } from './dateTime';
 import {
   ApiException,
+  ExchangeError,
+  INSECURE_CONNECTION_MESSAGE,
   INVALID_JSON_MESSAGE,
-  UNABLE_TO_REACH_MESSAGE,
+  REDIRECT_LOOP_MESSAGE,
+  REQUEST_NOT_SENT_MESSAGE,
+  UNEXPECTED_RESPONSE_MESSAGE,
   UnexpectedResponseError,
+  unableToReachMessage,
 } from './errors';
 import {
   isJsonObject,
@@ -20,12 +25,16 @@ import {
 } from './json';
 import { Application, AuthToken, Category, JobPage, Region } from './models';
 import { fileUploadBody, randomBoundary } from './multipart';
+import { readableDetail } from './readableDetail';
 import { reasonPhraseOf } from './reasonPhrases';
+import { readResponseBody } from './responseBody';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 /** An answer as the client sees it, with the whole body read. */
 export interface ServiceResponse {
+  /** The base address that gave this answer. */
+  readonly baseUrl: string;
   readonly status: number;
   readonly reasonPhrase: string;
   readonly contentType: string | null;
@@ -71,16 +80,37 @@ interface Exchange {
   query?: readonly (readonly [string, QueryValue])[];
   json?: JsonWritable;
   /**
-   * Whether an attempt that ran out of time may be sent again to the next address. Not for
-   * requests that the service may already have stored: they would be stored twice.
+   * Whether an attempt that may have reached the service (it broke off or ran out of time) may
+   * be sent again to the next address. Not for requests that the service would store twice.
    */
-  resendAfterTimeout?: boolean;
+  mayRepeat?: boolean;
 }
+
+interface FallbackOptions {
+  mayRepeat?: boolean;
+  timeoutMs?: number;
+}
+
+const MESSAGES_OF_FAILURES: Partial<Record<FailureKind, string>> = {
+  insecure: INSECURE_CONNECTION_MESSAGE,
+  protocol: UNEXPECTED_RESPONSE_MESSAGE,
+  redirectLoop: REDIRECT_LOOP_MESSAGE,
+  badRequest: REQUEST_NOT_SENT_MESSAGE,
+};
 
 const DEFAULT_TIMEOUT_MS = 12_000;
 /** Uploads get at least the usual limit, and long enough to send the file at 32 KiB/s. */
 const SLOWEST_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
 const TIMED_OUT = Symbol('timed out');
+
+function distinctBases(offered: readonly (string | null)[]): string[] {
+  const bases: string[] = [];
+  for (const value of offered) {
+    const base = _normalizeBase(value);
+    if (base !== null && !bases.includes(base)) bases.push(base);
+  }
+  return bases;
+}
 
 export function _normalizeBase(value: string | null | undefined): string | null {
   if (value === null || value === undefined) return null;
@@ -125,13 +155,20 @@ function applicationBody(fields: ApplicationFields): JsonWritable {
 }
 
 /**
- * The app's one road to the Yeno service. Every call tries the candidate base addresses in turn
- * until one answers; redirects are followed by the platform's HTTP client with its own limit
- * (20 in browsers and Node), since fetch cannot be told to stop after fewer.
+ * The app's one road to the Yeno service. Calls without a token try the candidate base
+ * addresses in turn until one answers; calls with one go only to the address that issued it.
+ * Redirects are followed by the platform's HTTP client with its own limit (20 in browsers and
+ * Node), since fetch cannot be told to stop after fewer.
  */
 export class ApiClient {
   baseUrl: string;
   token: string | null = null;
+  /**
+   * The address that issued `token`: a request that carries the token goes there and nowhere
+   * else. Set by a successful sign-in or registration, or by `AppState` from the stored session;
+   * until then the build's first address.
+   */
+  sessionBaseUrl: string;
   acceptLanguage = 'en';
 
   private readonly fetchFn: FetchFunction;
@@ -149,21 +186,30 @@ export class ApiClient {
     this.configuredBaseUrl = options.configuredBaseUrl ?? null;
     this.developmentBaseUrls = options.developmentBaseUrls ?? [];
     this.baseUrl = _normalizeBase(this.configuredBaseUrl) ?? this.productionOrigin;
+    this.sessionBaseUrl = this.baseUrl;
   }
 
   _candidateBaseUrls(): string[] {
-    const offered = [
-      this.baseUrl,
+    return distinctBases([this.baseUrl, ...this.buildBaseUrls()]);
+  }
+
+  /** The addresses this build knows, whatever answered last. */
+  private buildBaseUrls(): string[] {
+    return distinctBases([
       this.configuredBaseUrl ?? this.productionOrigin,
       this.productionOrigin,
       ...(this.isDevelopment ? this.developmentBaseUrls : []),
-    ];
-    const candidates: string[] = [];
-    for (const value of offered) {
-      const base = _normalizeBase(value);
-      if (base !== null && !candidates.includes(base)) candidates.push(base);
-    }
-    return candidates;
+    ]);
+  }
+
+  /** Whether a session address kept from an earlier run is still one of this build's. */
+  isBuildBaseUrl(address: string): boolean {
+    return this.buildBaseUrls().includes(address);
+  }
+
+  /** Without a token, every candidate in turn; with one, only the address that issued it. */
+  private attemptBaseUrls(): string[] {
+    return this.token === null ? this._candidateBaseUrls() : [this.sessionBaseUrl];
   }
 
   _uri(base: string, path: string, query: Exchange['query'] = []): string {
@@ -185,18 +231,24 @@ export class ApiClient {
     return pairs.length === 0 ? url.href : `${url.href}?${pairs.join('&')}`;
   }
 
-  _headers(json = false): Record<string, string> {
+  /**
+   * The headers of one attempt to `base`, read when it starts: a sign-out or a language change
+   * during an earlier attempt shows in the next. The token goes only to its own address.
+   */
+  _headers(json: boolean, base: string): Record<string, string> {
     const headers: Record<string, string> = { 'Accept-Language': this.acceptLanguage };
     if (json) headers['Content-Type'] = 'application/json';
-    if (this.token !== null) headers['Authorization'] = `Bearer ${this.token}`;
+    if (this.token !== null && base === this.sessionBaseUrl) {
+      headers['Authorization'] = `Bearer ${this.token}`;
+    }
     return headers;
   }
 
   async _requestWithFallback(
     builder: RequestBuilder,
-    { resendAfterTimeout = true, timeoutMs = this.timeoutMs } = {},
+    { mayRepeat = true, timeoutMs = this.timeoutMs }: FallbackOptions = {},
   ): Promise<ServiceResponse> {
-    for (const base of this._candidateBaseUrls()) {
+    for (const base of this.attemptBaseUrls()) {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timeLimit = new Promise<never>((_, reject) => {
@@ -210,18 +262,21 @@ export class ApiClient {
         this.baseUrl = base;
         return response;
       } catch (error) {
-        if (controller.signal.aborted) {
-          if (resendAfterTimeout) continue;
+        // The time limit first: an aborted fetch fails in each platform's own way.
+        const kind = controller.signal.aborted ? 'mayHaveReached' : classifyFailure(error);
+        if (kind === 'notSent') continue;
+        if (kind === 'mayHaveReached') {
+          if (mayRepeat) continue;
           break;
         }
-        if (isConnectionFailure(error)) continue;
-        throw error;
+        const message = MESSAGES_OF_FAILURES[kind];
+        throw message === undefined ? error : new ExchangeError(message, error);
       } finally {
         clearTimeout(timer);
         controller.abort();
       }
     }
-    throw new ApiException(UNABLE_TO_REACH_MESSAGE);
+    throw new ApiException(unableToReachMessage(this.isDevelopment));
   }
 
   _decode(response: ServiceResponse): JsonValue | undefined {
@@ -232,25 +287,33 @@ export class ApiClient {
       try {
         data = parseJson(text);
       } catch {
-        throw new ApiException(ok ? INVALID_JSON_MESSAGE : text, response.status);
+        if (ok) throw new ApiException(INVALID_JSON_MESSAGE, response.status);
+        // An error page's markup means nothing to a seeker; its status line does.
+        const readable =
+          mediaTypeOf(response.contentType) === 'text/html'
+            ? reasonPhraseOf(response.status, response.reasonPhrase)
+            : text;
+        throw new ApiException(text, response.status, readable);
       }
     }
     if (ok) return data;
     const detail = isJsonObject(data) ? member(data, 'detail') : undefined;
     if (detail !== undefined && detail !== null) {
-      throw new ApiException(jsonText(detail), response.status);
+      throw new ApiException(jsonText(detail), response.status, readableDetail(detail));
     }
     throw new ApiException(reasonPhraseOf(response.status, response.reasonPhrase), response.status);
   }
 
   private async send(
+    base: string,
     url: string,
     init: RequestInit,
     signal: AbortSignal,
   ): Promise<ServiceResponse> {
     const response = await this.fetchFn(url, { ...init, signal });
-    const body = new Uint8Array(await response.arrayBuffer());
+    const body = await readResponseBody(response);
     return {
+      baseUrl: base,
       status: response.status,
       reasonPhrase: response.statusText,
       contentType: response.headers.get('content-type'),
@@ -258,39 +321,49 @@ export class ApiClient {
     };
   }
 
-  private async exchange(exchange: Exchange): Promise<JsonValue | undefined> {
+  private async exchange(
+    exchange: Exchange,
+  ): Promise<{ data: JsonValue | undefined; base: string }> {
     const hasJson = exchange.json !== undefined;
     // Written once, before the first attempt: a body that cannot be written sends nothing.
     const body = hasJson ? writeJson(exchange.json as JsonWritable) : undefined;
     const response = await this._requestWithFallback(
       (base, signal) =>
         this.send(
+          base,
           this._uri(base, exchange.path, exchange.query),
-          { method: exchange.method, headers: this._headers(hasJson), body },
+          { method: exchange.method, headers: this._headers(hasJson, base), body },
           signal,
         ),
-      { resendAfterTimeout: exchange.resendAfterTimeout ?? true },
+      { mayRepeat: exchange.mayRepeat ?? true },
     );
-    return this._decode(response);
+    return { data: this._decode(response), base: response.baseUrl };
   }
 
-  async login(email: string, password: string): Promise<AuthToken> {
-    const data = await this.exchange({
-      method: 'POST',
-      path: '/api/auth/login',
-      json: { email, password },
-    });
-    return AuthToken.fromJson(expectObject(data));
+  private async data(exchange: Exchange): Promise<JsonValue | undefined> {
+    return (await this.exchange(exchange)).data;
   }
 
-  async registerSeeker(
+  /** A new session: the address that answered becomes the session's address. */
+  private async newSession(exchange: Exchange): Promise<AuthToken> {
+    const { data, base } = await this.exchange(exchange);
+    const auth = AuthToken.fromJson(expectObject(data));
+    this.sessionBaseUrl = base;
+    return auth;
+  }
+
+  login(email: string, password: string): Promise<AuthToken> {
+    return this.newSession({ method: 'POST', path: '/api/auth/login', json: { email, password } });
+  }
+
+  registerSeeker(
     email: string,
     fullName: string,
     password: string,
     phone: string | null,
     preferredLanguage: string,
   ): Promise<AuthToken> {
-    const data = await this.exchange({
+    return this.newSession({
       method: 'POST',
       path: '/api/auth/register/seeker',
       json: {
@@ -300,13 +373,12 @@ export class ApiClient {
         phone,
         preferred_language: preferredLanguage,
       },
-      resendAfterTimeout: false,
+      mayRepeat: false,
     });
-    return AuthToken.fromJson(expectObject(data));
   }
 
   async me(): Promise<AuthToken> {
-    const data = await this.exchange({ method: 'GET', path: '/api/auth/me' });
+    const data = await this.data({ method: 'GET', path: '/api/auth/me' });
     return AuthToken.fromJson(expectObject(data));
   }
 
@@ -316,7 +388,7 @@ export class ApiClient {
     cityId: bigint | null,
     categoryId: bigint | null,
   ): Promise<JobPage> {
-    const data = await this.exchange({
+    const data = await this.data({
       method: 'GET',
       path: '/api/public/jobs',
       query: [
@@ -335,22 +407,22 @@ export class ApiClient {
   }
 
   async categories(): Promise<Category[]> {
-    const data = await this.exchange({ method: 'GET', path: '/api/taxonomy/categories' });
+    const data = await this.data({ method: 'GET', path: '/api/taxonomy/categories' });
     return expectListOf(data, Category.fromJson);
   }
 
   async regions(): Promise<Region[]> {
-    const data = await this.exchange({ method: 'GET', path: '/api/taxonomy/regions' });
+    const data = await this.data({ method: 'GET', path: '/api/taxonomy/regions' });
     return expectListOf(data, Region.fromJson);
   }
 
   async myApplications(): Promise<Application[]> {
-    const data = await this.exchange({ method: 'GET', path: '/api/seeker/applications' });
+    const data = await this.data({ method: 'GET', path: '/api/seeker/applications' });
     return expectListOf(data, Application.fromJson);
   }
 
   async saveApplicationDraft(jobId: bigint, fields: ApplicationFields): Promise<Application> {
-    const data = await this.exchange({
+    const data = await this.data({
       method: 'PUT',
       path: `/api/seeker/jobs/${jobId}/draft`,
       json: applicationBody(fields),
@@ -359,11 +431,11 @@ export class ApiClient {
   }
 
   async apply(jobId: bigint, fields: ApplicationFields): Promise<Application> {
-    const data = await this.exchange({
+    const data = await this.data({
       method: 'POST',
       path: `/api/seeker/jobs/${jobId}/apply`,
       json: applicationBody(fields),
-      resendAfterTimeout: false,
+      mayRepeat: false,
     });
     return Application.fromJson(expectObject(data));
   }
@@ -371,17 +443,23 @@ export class ApiClient {
   async uploadResume(content: Uint8Array, fileName: string): Promise<string> {
     const boundary = randomBoundary();
     const body = fileUploadBody(content, fileName, boundary);
-    const headers = {
-      ...this._headers(false),
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    };
     const timeoutMs = Math.max(
       this.timeoutMs,
       Math.ceil((body.length / SLOWEST_UPLOAD_BYTES_PER_SECOND) * 1000),
     );
     const response = await this._requestWithFallback(
-      (base, signal) =>
-        this.send(this._uri(base, '/api/seeker/resume'), { method: 'POST', headers, body }, signal),
+      (base, signal) => {
+        const headers = {
+          ...this._headers(false, base),
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        };
+        return this.send(
+          base,
+          this._uri(base, '/api/seeker/resume'),
+          { method: 'POST', headers, body },
+          signal,
+        );
+      },
       { timeoutMs },
     );
     const resumeUrl = member(expectObject(this._decode(response)), 'resume_url');

@@ -1,3 +1,5 @@
+import { UnexpectedResponseError } from './errors';
+
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
 // Registered names and aliases, lower-cased.
@@ -70,11 +72,7 @@ function decodeSingleBytes(bytes: Uint8Array, highest: number, charset: string):
   return text;
 }
 
-/**
- * The body as text in the character set its "Content-Type" names; a byte that is invalid in
- * that set raises a `TypeError` rather than being replaced.
- */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+function decodeStrictly(bytes: Uint8Array, contentType: string | null): string {
   switch (charsetFor(contentType)) {
     case 'utf-8':
       // Only UTF-8 is asked of TextDecoder: it is the one set that every platform's has.
@@ -84,5 +82,28 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     case 'iso-8859-1':
       // Mapped byte for code point: TextDecoder's "iso-8859-1" is windows-1252.
       return decodeSingleBytes(bytes, 0xff, 'ISO-8859-1');
+  }
+}
+
+/**
+ * The body as text in the character set its "Content-Type" names. A byte that is invalid in
+ * that set, or a header that cannot be read, raises an `UnexpectedResponseError` (with the
+ * particular fault as its cause) rather than being replaced.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  try {
+    return decodeStrictly(bytes, contentType);
+  } catch (error) {
+    throw new UnexpectedResponseError({ cause: error });
+  }
+}
+
+/** The media type of a "Content-Type" header, lower-cased; absent when it cannot be read. */
+export function mediaTypeOf(contentType: string | null): string | null {
+  if (contentType === null) return null;
+  try {
+    return parseContentType(contentType).mediaType;
+  } catch {
+    return null;
   }
 }

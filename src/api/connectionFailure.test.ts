@@ -1,51 +1,64 @@
-import { isConnectionFailure } from './connectionFailure';
+import { classifyFailure, type FailureKind } from './connectionFailure';
 
-function withCause(error: Error, cause: object): Error {
-  return Object.assign(error, { cause });
-}
-function fetchError(message: string): Error {
-  return Object.assign(new Error(message), { name: 'FetchError' });
+// Node's forms are produced by real servers in the client's tests; these are the forms of the
+// other platforms, which cannot be made here.
+function androidError(message: string): Error {
+  return Object.assign(new Error(`fetch failed: ${message}`), { name: 'FetchError' });
 }
 
-describe('isConnectionFailure', () => {
-  it.each<[string, unknown, boolean]>([
-    ['Node: refused', withCause(new TypeError('fetch failed'), { code: 'ECONNREFUSED' }), true],
-    ['Node: host not found', withCause(new TypeError('fetch failed'), { code: 'ENOTFOUND' }), true],
-    ['Node: reset', withCause(new TypeError('fetch failed'), { code: 'ECONNRESET' }), true],
-    ['browser: no answer at all', new TypeError('Failed to fetch'), true],
-    ['Android: no route', fetchError('fetch failed: Failed to connect to /10.0.2.2:8000'), true],
+describe('classifyFailure on Android and in browsers', () => {
+  it.each<[string, unknown, FailureKind]>([
+    ['Android: refused', androidError('Failed to connect to /10.0.2.2:8000'), 'notSent'],
     [
-      'Node: self-signed certificate',
-      withCause(new TypeError('fetch failed'), { code: 'DEPTH_ZERO_SELF_SIGNED_CERT' }),
-      false,
+      'Android: unknown host named like TLS',
+      androidError(
+        'Unable to resolve host "tls.cert.example": No address associated with hostname',
+      ),
+      'notSent',
     ],
     [
-      'Node: wrong TLS version',
-      withCause(new TypeError('fetch failed'), { code: 'ERR_SSL_WRONG_VERSION_NUMBER' }),
-      false,
+      'Android: host lookup by class name',
+      androidError('java.net.UnknownHostException: Unable to resolve host "x"'),
+      'notSent',
     ],
     [
-      'Node: not HTTP',
-      withCause(new TypeError('fetch failed'), { code: 'HPE_INVALID_CONSTANT' }),
-      false,
+      'Android: reset',
+      androidError('java.net.SocketException: Connection reset'),
+      'mayHaveReached',
     ],
+    [
+      'Android: cut short',
+      androidError('unexpected end of stream on http://ssl.example/...'),
+      'mayHaveReached',
+    ],
+    ['Android: time-out', androidError('timeout'), 'mayHaveReached'],
     [
       'Android: handshake',
-      fetchError('fetch failed: javax.net.ssl.SSLHandshakeException: Chain validation failed'),
-      false,
+      androidError('javax.net.ssl.SSLHandshakeException: Chain validation failed'),
+      'insecure',
     ],
     [
       'Android: trust anchor',
-      fetchError('fetch failed: Trust anchor for certification path not found.'),
-      false,
+      androidError('Trust anchor for certification path not found.'),
+      'insecure',
     ],
+    ['Android: redirect loop', androidError('Too many follow-up requests: 21'), 'redirectLoop'],
     [
-      'an error of the request itself',
-      new RangeError('Infinity cannot be written as JSON.'),
-      false,
+      'Android: plain HTTP refused by policy',
+      androidError(
+        'CLEARTEXT communication to api.example not permitted by network security policy',
+      ),
+      'badRequest',
     ],
-    ['something that is no error', 'boom', false],
-  ])('%s: %p', (_, error, expected) => {
-    expect(isConnectionFailure(error)).toBe(expected);
+    ['browser: no answer at all', new TypeError('Failed to fetch'), 'mayHaveReached'],
+    [
+      'browser: a header value refused',
+      new TypeError("Failed to execute 'fetch' on 'Window': Invalid value"),
+      'badRequest',
+    ],
+    ['an error of the app itself', new RangeError('Infinity cannot be written as JSON.'), 'other'],
+    ['something that is no error', 'boom', 'other'],
+  ])('%s', (_, error, kind) => {
+    expect(classifyFailure(error)).toBe(kind);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiException, errorText } from './errors';
+import { fixedText } from '../i18n/fixedTexts';
 
 describe('errorText', () => {
   it.each<[string, unknown, string]>([
@@ -7,8 +8,14 @@ describe('errorText', () => {
       new ApiException('Invalid credentials', 401),
       'Invalid credentials',
     ],
-    ['another error, without its type', new TypeError('fetch failed'), 'fetch failed'],
+    [
+      'an ApiException, its readable form',
+      new ApiException('<h1>Bad Gateway</h1>', 502, 'Bad Gateway'),
+      'Bad Gateway',
+    ],
+    ['another error, without its type', new RangeError('Out of range'), 'Out of range'],
     ['an error without a message', new Error(''), 'Something went wrong. Please try again.'],
+    ['a blank message', new ApiException('  \n ', 400), 'Something went wrong. Please try again.'],
     ['a thrown text', 'Store unavailable', 'Store unavailable'],
     ['undefined', undefined, 'Something went wrong. Please try again.'],
     ['an object without a message', { code: 7 }, 'Something went wrong. Please try again.'],
@@ -16,9 +23,40 @@ describe('errorText', () => {
     expect(errorText(error)).toBe(text);
   });
 
+  it.each([
+    ['Ethiopic', 'ሀ'],
+    ['characters outside the basic plane', '😀'],
+  ])('cuts a long message at 300 %s characters', (_, character) => {
+    const shown = Array.from(errorText(new Error(character.repeat(200_000))));
+    expect(shown).toHaveLength(300);
+    expect(shown.slice(0, 299).every((c) => c === character)).toBe(true);
+    expect(shown[299]).toBe('…');
+  });
+
+  it('keeps a message of exactly 300 characters whole', () => {
+    const message = '😀'.repeat(300);
+    expect(errorText(new Error(message))).toBe(message);
+  });
+
   it('writes an ApiException as its message alone', () => {
     expect(String(new ApiException('Email already registered', 409))).toBe(
       'Email already registered',
     );
+  });
+});
+
+describe("the client's own messages", () => {
+  it.each([
+    'Unable to reach Yeno server. Check your internet connection and try again.',
+    'Unable to reach Yeno server. Ensure backend is running and set YENO_API_BASE_URL if needed.',
+    'Server returned an invalid JSON response.',
+    'Unexpected response from the server.',
+    'A secure connection to the Yeno server could not be made.',
+    'The Yeno server redirected the request too many times.',
+    'The request could not be sent.',
+    'Something went wrong. Please try again.',
+  ])('has Amharic and Afaan Oromo forms: %s', (message) => {
+    expect(fixedText('am', message)).not.toBe(message);
+    expect(fixedText('om', message)).not.toBe(message);
   });
 });

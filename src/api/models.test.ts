@@ -75,6 +75,7 @@ describe('lenient readers', () => {
     [0n, false],
     [0.0, false],
     [0.5, true],
+    [-0.5, true],
     [undefined, false],
     [{}, false],
   ])('_asBool(%p) gives %p', (value, expected) => {
@@ -102,6 +103,18 @@ describe('lenient readers', () => {
     const millis = _asDateTimeOrNull(1_735_689_600_000n);
     expect(seconds).toEqual(DateTime.fromEpochMs(1_735_689_600_000, false));
     expect(millis).toEqual(seconds);
+  });
+
+  // Strictly between -100000000000 and 100000000000 a number counts as seconds.
+  it.each<[Json, number]>([
+    [-86_400n, -86_400_000],
+    [-1.9, -1000],
+    [99_999_999_999n, 99_999_999_999_000],
+    [-99_999_999_999n, -99_999_999_999_000],
+    [100_000_000_000n, 100_000_000_000],
+    [-100_000_000_000n, -100_000_000_000],
+  ])('_asDateTimeOrNull(%p) is the instant %p ms after 1970', (value, epochMs) => {
+    expect(_asDateTimeOrNull(value)).toEqual(DateTime.fromEpochMs(epochMs, false));
   });
 
   it.each<[Json]>([[undefined], [''], ['   '], ['not a date'], [true], [9e18], [-9e18]])(
@@ -173,6 +186,8 @@ describe('JobPage and Job', () => {
     ['less than a half', '{"salary_min": 2500.4}', '2500 ETB/month'],
     ['a negative half', '{"salary_min": -2500.5, "salary_currency": "USD"}', '-2501 USD/month'],
     ['no bounds', '{"salary_currency": "USD"}', null],
+    ['a maximum beyond any number', '{"salary_min": 5000, "salary_max": 1e400}', '5000 ETB/month'],
+    ['only bounds beyond any number', '{"salary_min": -1e400, "salary_max": "1e999"}', null],
   ])('labels the salary with %s', (_, text, label) => {
     expect(Job.fromJson(object(text)).salaryLabel).toBe(label);
   });

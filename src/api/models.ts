@@ -96,6 +96,12 @@ function listOf<T>(value: Json, decode: (object: JsonObject) => T): readonly T[]
   return Object.freeze(value.filter(isJsonObject).map(decode));
 }
 
+/** A bound too large to be a number (1e400) is no bound at all, not "Infinity". */
+function salaryBound(value: Json): number | null {
+  const bound = _asDoubleOrNull(value);
+  return bound !== null && Number.isFinite(bound) ? bound : null;
+}
+
 /** Rounded half away from zero, in plain digits. */
 function formatAmount(amount: number): string {
   return amount.toFixed(0);
@@ -157,8 +163,8 @@ export class Job {
       _asString(field('employment_type')),
       _asString(field('work_mode')),
       optionalText(field('experience_level')),
-      _asDoubleOrNull(field('salary_min')),
-      _asDoubleOrNull(field('salary_max')),
+      salaryBound(field('salary_min')),
+      salaryBound(field('salary_max')),
       _asString(field('salary_currency'), 'ETB'),
       _asString(field('salary_period'), 'month'),
       _asBool(field('is_featured')),

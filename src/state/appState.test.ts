@@ -7,7 +7,7 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '../testing/httpTestServer';
-import { AppState, LANGUAGE_KEY, TOKEN_KEY } from './appState';
+import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from './appState';
 
 /** The account endpoints of the service, with the tokens "good", "odd" and "rejected-NNN". */
 function accountService(request: RecordedRequest, response: import('node:http').ServerResponse) {
@@ -42,10 +42,14 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 function setUp(
-  stored: { token?: string; lang?: string } = {},
+  stored: { token?: string; lang?: string; issuer?: string | null } = {},
   bases: string[] = [service.baseUrl],
 ) {
-  const secure = new MemoryStore(stored.token ? { [TOKEN_KEY]: stored.token } : {});
+  const issuer = stored.issuer === undefined ? service.baseUrl : stored.issuer;
+  const secure = new MemoryStore({
+    ...(stored.token ? { [TOKEN_KEY]: stored.token } : {}),
+    ...(stored.token && issuer !== null ? { [TOKEN_BASE_URL_KEY]: issuer } : {}),
+  });
   const preferences = new MemoryStore(stored.lang ? { [LANGUAGE_KEY]: stored.lang } : {});
   const client = new ApiClient({
     productionOrigin: bases[0],
@@ -115,10 +119,33 @@ describe('bootstrap', () => {
     ['no address answers', async () => [await refusedBaseUrl()]],
     ['the check fails in another way', async () => [service.baseUrl]],
   ])('keeps the token for the next start when %s', async (_, bases) => {
-    const { state, secure, client } = setUp({ token: 'unknown' }, await bases());
+    const addresses = await bases();
+    const { state, secure, client } = setUp({ token: 'unknown', issuer: addresses[0] }, addresses);
     await state.bootstrap();
     expect(secure.values.get(TOKEN_KEY)).toBe('unknown');
     expect([state.isAuthenticated, client.token, state.loading]).toEqual([false, null, false]);
+  });
+
+  it('checks the session only with the address that issued the token', async () => {
+    const other = await startTestServer(accountService);
+    try {
+      const { state } = setUp({ token: 'good' }, [other.baseUrl, service.baseUrl]);
+      await state.bootstrap();
+      expect(state.auth?.userId).toBe(7n);
+      expect(other.requests).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['an address this build does not know', 'https://old.example'],
+    ['no address at all', null],
+  ])('ends a stored session issued by %s without a request', async (_, issuer) => {
+    const { state, secure, client } = setUp({ token: 'good', issuer });
+    await state.bootstrap();
+    expect(service.requests).toHaveLength(0);
+    expect([state.isAuthenticated, client.token, secure.values.size]).toEqual([false, null, 0]);
   });
 
   it('takes the defaults and ends loading when the stores cannot be read', async () => {
@@ -143,6 +170,7 @@ describe('signing in and out', () => {
     await state.login('abebe@example.et', 'secret');
     expect(state.auth?.userId).toBe(9n);
     expect(secure.values.get(TOKEN_KEY)).toBe('fresh');
+    expect(secure.values.get(TOKEN_BASE_URL_KEY)).toBe(service.baseUrl);
     expect(notifications).toHaveBeenCalledTimes(2);
     expect((await nextRequestHeaders()).authorization).toBe('Bearer fresh');
   });
@@ -182,7 +210,7 @@ describe('signing in and out', () => {
     const before = service.requests.length;
     await state.signOut();
     expect(service.requests).toHaveLength(before);
-    expect([state.isAuthenticated, secure.values.has(TOKEN_KEY)]).toEqual([false, false]);
+    expect([state.isAuthenticated, secure.values.size]).toEqual([false, 0]);
     expect(notifications).toHaveBeenCalledTimes(2);
     expect((await nextRequestHeaders()).authorization).toBeUndefined();
   });

@@ -4,6 +4,8 @@ import type { AuthToken } from '../api/models';
 import type { KeyValueStore } from '../platform/keyValueStore';
 
 export const TOKEN_KEY = 'yeno.token';
+/** The address that issued the stored token, which alone may receive it. */
+export const TOKEN_BASE_URL_KEY = 'yeno.tokenBaseUrl';
 export const LANGUAGE_KEY = 'yeno.lang';
 
 export interface AppStores {
@@ -67,7 +69,16 @@ export class AppState {
       this.client.acceptLanguage = language;
 
       const token = await readOrNull(this.stores.secure, TOKEN_KEY);
-      if (token !== null) await this.restoreSession(token);
+      if (token !== null) {
+        const issuer = await readOrNull(this.stores.secure, TOKEN_BASE_URL_KEY);
+        // A token from an address this build no longer knows is not sent anywhere.
+        if (issuer !== null && this.client.isBuildBaseUrl(issuer)) {
+          this.client.sessionBaseUrl = issuer;
+          await this.restoreSession(token);
+        } else {
+          await this.forgetStoredSession().catch(() => undefined);
+        }
+      }
     } finally {
       this.loading = false;
       this.notify();
@@ -116,6 +127,8 @@ export class AppState {
     this.auth = token;
     this.client.token = token.accessToken;
     try {
+      // The issuing address first: a token stored without it is dropped at the next start.
+      await this.stores.secure.setItem(TOKEN_BASE_URL_KEY, this.client.sessionBaseUrl);
       await this.stores.secure.setItem(TOKEN_KEY, token.accessToken);
     } catch (error) {
       // A session that was never stored must not open the home shell on a later notification.
@@ -130,11 +143,16 @@ export class AppState {
     this.auth = null;
     this.client.token = null;
     try {
-      await this.stores.secure.deleteItem(TOKEN_KEY);
+      await this.forgetStoredSession();
     } finally {
       // The fields have changed either way; the screens must show it.
       this.notify();
     }
+  }
+
+  private async forgetStoredSession(): Promise<void> {
+    await this.stores.secure.deleteItem(TOKEN_KEY);
+    await this.stores.secure.deleteItem(TOKEN_BASE_URL_KEY);
   }
 
   async setLanguage(code: string): Promise<void> {

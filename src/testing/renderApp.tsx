@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
 import { YenoSeekerApp } from '../main';
-import { AppState, LANGUAGE_KEY, TOKEN_KEY } from '../state/appState';
+import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from '../state/appState';
 import { MemoryStore } from './memoryStore';
 
 export const SEEKER = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: 42n });
@@ -22,9 +22,10 @@ interface AppSetup {
  * the session check accepts any token, and the feed and the applications list find nothing.
  */
 export function renderApp({ token, lang, prepare }: AppSetup = {}) {
-  const secure = new MemoryStore(token ? { [TOKEN_KEY]: token } : {});
+  const origin = 'http://service.test';
+  const secure = new MemoryStore(token ? { [TOKEN_KEY]: token, [TOKEN_BASE_URL_KEY]: origin } : {});
   const preferences = new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
-  const client = new ApiClient({ isDevelopment: false, productionOrigin: 'http://service.test' });
+  const client = new ApiClient({ isDevelopment: false, productionOrigin: origin });
   jest.spyOn(client, 'me').mockResolvedValue(SEEKER);
   jest.spyOn(client, 'searchJobs').mockResolvedValue(JobPage.fromJson({}));
   jest.spyOn(client, 'regions').mockResolvedValue([]);

@@ -1,0 +1,36 @@
+import { readdir, readFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { generateAll } from '../../scripts/generate';
+import { runToEnd } from './processes';
+
+/**
+ * Where the journeys' builds keep Metro's cache: their own, kept from run to run, so that a
+ * build is warm and a stale cache would show in them.
+ */
+const BUILD_TMPDIR = path.join(os.tmpdir(), 'yeno-journey-builds');
+
+/** The address the first of the journeys' two builds is made for; nothing is served there. */
+export const FIRST_BUILD_SERVICE_URL = 'http://first-build.invalid:8000';
+
+/** Builds the web version for `serviceUrl` as a release would be built: no cache clearing. */
+export async function exportWeb(serviceUrl: string, outputDirectory: string): Promise<void> {
+  await generateAll({ ...process.env, YENO_API_BASE_URL: serviceUrl });
+  await runToEnd('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDirectory], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: BUILD_TMPDIR,
+    YENO_API_BASE_URL: serviceUrl,
+  });
+}
+
+/** The text of every script of a web build. */
+export async function bundleText(outputDirectory: string): Promise<string> {
+  const files = await readdir(outputDirectory, { recursive: true });
+  const scripts = files.filter((file) => file.endsWith('.js')).sort();
+  const texts = await Promise.all(
+    scripts.map((file) => readFile(path.join(outputDirectory, file), 'utf8')),
+  );
+  return texts.join('\n');
+}

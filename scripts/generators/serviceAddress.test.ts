@@ -1,0 +1,43 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+import { generateServiceAddress } from './serviceAddress';
+
+let directory: string;
+beforeEach(async () => {
+  directory = await mkdtemp(path.join(os.tmpdir(), 'yeno-generated-'));
+});
+afterEach(() => rm(directory, { recursive: true, force: true }));
+
+/** What the generated module exports, as the bundle would see it. */
+function evaluate(source: string): unknown {
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS },
+  });
+  const module = { exports: {} as Record<string, unknown> };
+  new Function('module', 'exports', outputText)(module, module.exports);
+  return module.exports.CONFIGURED_BASE_URL;
+}
+
+describe('the service address module', () => {
+  it.each<[string | undefined, string | null]>([
+    [undefined, null],
+    ['  ', null],
+    ['https://api.example.org', 'https://api.example.org'],
+    ['http://host:8000/"quoted"\\path', 'http://host:8000/"quoted"\\path'],
+  ])('carries YENO_API_BASE_URL=%j as %j', async (value, expected) => {
+    const file = path.join(directory, 'serviceAddress.ts');
+    await generateServiceAddress({ YENO_API_BASE_URL: value }, file);
+    expect(evaluate(await readFile(file, 'utf8'))).toBe(expected);
+  });
+
+  it('replaces an earlier value', async () => {
+    const file = path.join(directory, 'nested', 'serviceAddress.ts');
+    await generateServiceAddress({ YENO_API_BASE_URL: 'http://first' }, file);
+    await generateServiceAddress({ YENO_API_BASE_URL: 'http://second' }, file);
+    expect(evaluate(await readFile(file, 'utf8'))).toBe('http://second');
+  });
+});
