@@ -72,6 +72,7 @@ describe('accounts', () => {
 
       await page.getByRole('button', { name: 'Profile and resume' }).click();
       await page.getByText('User #1').waitFor();
+      await page.getByText(DEMO_SEEKER.email, { exact: true }).waitFor();
       await page.getByText('seeker', { exact: true }).waitFor();
     },
   );

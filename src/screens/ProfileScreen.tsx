@@ -40,6 +40,9 @@ export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
             <Avatar.Icon icon={person} size={48} color={PRIMARY} style={styles.avatar} />
             <View>
               <AppText variant="titleMedium">{`User #${auth.userId}`}</AppText>
+              {appState.signedInEmail !== null ? (
+                <AppText variant="bodyMedium">{appState.signedInEmail}</AppText>
+              ) : null}
               <AppText variant="bodyMedium">{auth.role}</AppText>
             </View>
           </Card>

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../api/apiClient';
 import { ApiException } from '../api/errors';
+import { isJsonObject, member, parseJson, writeJson } from '../api/json';
 import type { AuthToken } from '../api/models';
 import type { KeyValueStore } from '../platform/keyValueStore';
 
@@ -7,6 +8,8 @@ export const TOKEN_KEY = 'yeno.token';
 /** The address that issued the stored token, which alone may receive it. */
 export const TOKEN_BASE_URL_KEY = 'yeno.tokenBaseUrl';
 export const LANGUAGE_KEY = 'yeno.lang';
+/** Beside the token: whose it is and the e-mail it was signed in with. */
+export const ACCOUNT_KEY = 'yeno.account';
 
 export interface AppStores {
   /** Encrypted at rest: holds the session token. */
@@ -20,6 +23,25 @@ async function readOrNull(store: KeyValueStore, key: string): Promise<string | n
     return await store.getItem(key);
   } catch {
     // A store that cannot be read gives the defaults rather than a splash page forever.
+    return null;
+  }
+}
+
+interface AccountEntry {
+  userId: bigint;
+  email: string | null;
+}
+
+function accountEntryOf(text: string | null): AccountEntry | null {
+  if (text === null) return null;
+  try {
+    const json = parseJson(text);
+    if (!isJsonObject(json)) return null;
+    const userId = member(json, 'user_id');
+    const email = member(json, 'email');
+    if (typeof userId !== 'bigint') return null;
+    return { userId, email: typeof email === 'string' ? email : null };
+  } catch {
     return null;
   }
 }
@@ -40,6 +62,7 @@ export class AppState {
   version = 0;
 
   private readonly listeners = new Set<() => void>();
+  private email: string | null = null;
 
   constructor(
     readonly client: ApiClient,
@@ -48,6 +71,11 @@ export class AppState {
 
   get isAuthenticated(): boolean {
     return this.auth !== null;
+  }
+
+  /** The e-mail the session was signed in with, as this phone keeps it for the account. */
+  get signedInEmail(): string | null {
+    return this.auth === null ? null : this.email;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -91,8 +119,10 @@ export class AppState {
    */
   private async restoreSession(token: string): Promise<void> {
     this.client.token = token;
+    const account = accountEntryOf(await readOrNull(this.stores.secure, ACCOUNT_KEY));
     try {
       this.auth = await this.client.me();
+      this.email = account?.userId === this.auth.userId ? account.email : null;
     } catch (error) {
       this.client.token = null;
       if (isRejection(error)) {
@@ -103,7 +133,7 @@ export class AppState {
 
   async login(email: string, password: string): Promise<void> {
     const token = await this.client.login(email, password);
-    await this.persistToken(token);
+    await this.persistToken(token, email);
   }
 
   async register(
@@ -119,10 +149,10 @@ export class AppState {
       phone,
       this.languageCode,
     );
-    await this.persistToken(token);
+    await this.persistToken(token, email);
   }
 
-  private async persistToken(token: AuthToken): Promise<void> {
+  private async persistToken(token: AuthToken, email: string): Promise<void> {
     const previous = { auth: this.auth, token: this.client.token };
     this.auth = token;
     this.client.token = token.accessToken;
@@ -136,6 +166,11 @@ export class AppState {
       this.client.token = previous.token;
       throw error;
     }
+    this.email = email;
+    // Only the profile shows it: a phone that cannot keep it still signs in.
+    await this.stores.secure
+      .setItem(ACCOUNT_KEY, writeJson({ user_id: token.userId, email }))
+      .catch(() => undefined);
     this.notify();
   }
 
@@ -153,6 +188,7 @@ export class AppState {
   private async forgetStoredSession(): Promise<void> {
     await this.stores.secure.deleteItem(TOKEN_KEY);
     await this.stores.secure.deleteItem(TOKEN_BASE_URL_KEY);
+    await this.stores.secure.deleteItem(ACCOUNT_KEY);
   }
 
   async setLanguage(code: string): Promise<void> {
