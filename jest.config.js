@@ -41,6 +41,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: nodeTransform,
+      // The set-up runs the build-time generators, which read the colour library.
+      transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
     },

@@ -21,7 +21,7 @@ describe('accounts', () => {
       await page.getByLabel('Full name').fill('  Tigist Alemu ');
       await page.getByLabel('Phone (optional)').fill('+251 911 000 111');
       await page.getByLabel('Email').fill(email);
-      await page.getByLabel('Password').fill('tigist-pass');
+      await page.getByLabel('Password', { exact: true }).fill('tigist-pass');
       await page.getByRole('button', { name: 'Create account' }).click();
       await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
 
@@ -34,7 +34,7 @@ describe('accounts', () => {
       await page.getByText('Incorrect email or password.').waitFor();
       expect(await page.getByLabel('Email').inputValue()).toBe(email);
 
-      await page.getByLabel('Password').fill('tigist-pass');
+      await page.getByLabel('Password', { exact: true }).fill('tigist-pass');
       await page.getByRole('button', { name: 'Sign in' }).click();
       await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
     },

@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   NavigationContainer,
   DefaultTheme as NavigationDefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { LogBox } from 'react-native';
@@ -12,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/apiClient';
+import { startFontLoading, useFirstScreenFonts } from './fonts/fontLoading';
 import { LocaleScope } from './i18n/strings';
 import type { RootStackParamList } from './navigation';
 import { platformApiClientOptions } from './platform/serviceSettings';
@@ -25,7 +24,7 @@ import { ProfileScreen } from './screens/ProfileScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { AppState } from './state/appState';
 import { AppStateProvider, useAppState } from './state/AppStateProvider';
-import { FONT_FILES, PAGE_BACKGROUND, buildYenoTheme } from './theme';
+import { PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
 
 // A job travels to its detail page as the very record the card holds. Nothing persists or
@@ -38,11 +37,9 @@ const navigationTheme = {
   ...NavigationDefaultTheme,
   colors: { ...NavigationDefaultTheme.colors, background: PAGE_BACKGROUND },
 };
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
+
+// The first screen's fonts are asked for before it renders, and the rest once it has painted.
+void startFontLoading();
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());
@@ -72,15 +69,14 @@ const AppNavigator = memo(function AppNavigator() {
 
 function AppRoot() {
   const { languageCode } = useAppState();
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useFirstScreenFonts();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={theme}>
         <LocaleScope languageCode={languageCode}>
           <MessengerProvider>
             <StatusBar style="light" />
-            {/* No text shows before the font is there; a font that fails leaves the system one. */}
-            {fontsLoaded || fontError ? <AppNavigator /> : <SplashScreen />}
+            {fontsReady ? <AppNavigator /> : <SplashScreen />}
           </MessengerProvider>
         </LocaleScope>
       </PaperProvider>

@@ -1,13 +1,9 @@
-import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-import type { TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { Platform, type TextStyle } from 'react-native';
+// Paper's light Material 3 theme, under the name its import plugin maps to one module.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-export const SEED_COLOR = 0xff1d4ed8;
+import { SCHEME, SEED_COLOR } from './generated/colorScheme';
+
 export const PRIMARY = '#1D4ED8';
 export const AMBER = '#F59E0B';
 export const NAVY = '#0B1F4D';
@@ -23,30 +19,41 @@ export const FEATURED_BACKGROUND = '#FFF3D6';
 export const PLAIN_CHIP_BACKGROUND = '#EEF2EF';
 export const MUTED_TEXT = '#64748B';
 
+/** Filled buttons' corners; outlined and text buttons keep the design system's shape. */
+export const FILLED_BUTTON_RADIUS = 10;
+
 /**
  * One registered family per weight: on Android a family name stands for one font file, so a
- * weight is chosen by its family and never synthesised.
+ * weight is chosen by its family and never synthesised. Extra bold sets only the feed's banner
+ * title and black only the brand mark's letter, so their files hold just those glyphs.
  */
 export const FONT_FAMILIES = {
   400: 'NotoSansEthiopic-Regular',
   500: 'NotoSansEthiopic-Medium',
   600: 'NotoSansEthiopic-SemiBold',
   700: 'NotoSansEthiopic-Bold',
+  800: 'NotoSansEthiopic-ExtraBold',
+  900: 'NotoSansEthiopic-Black',
 } as const;
 
 export type FontWeight = keyof typeof FONT_FAMILIES;
 
-// Font files are bundled by path: the package's index would pull in all nine weights.
-export const FONT_FILES = {
-  [FONT_FAMILIES[400]]: require('@expo-google-fonts/noto-sans-ethiopic/400Regular/NotoSansEthiopic_400Regular.ttf'),
-  [FONT_FAMILIES[500]]: require('@expo-google-fonts/noto-sans-ethiopic/500Medium/NotoSansEthiopic_500Medium.ttf'),
-  [FONT_FAMILIES[600]]: require('@expo-google-fonts/noto-sans-ethiopic/600SemiBold/NotoSansEthiopic_600SemiBold.ttf'),
-  [FONT_FAMILIES[700]]: require('@expo-google-fonts/noto-sans-ethiopic/700Bold/NotoSansEthiopic_700Bold.ttf'),
-};
+/**
+ * The family drawn while a weight's font is on its way (web): Arial, sized and spaced to take
+ * the room the font will, so that no text moves when it arrives.
+ */
+export function fallbackFamilyOf(weight: FontWeight): string {
+  return `${FONT_FAMILIES[weight]}-fallback`;
+}
+
+const familyOf = (weight: FontWeight) =>
+  Platform.OS === 'web'
+    ? `${FONT_FAMILIES[weight]}, ${fallbackFamilyOf(weight)}, sans-serif`
+    : FONT_FAMILIES[weight];
 
 /** The font of a weight, for text styles outside the type scale. */
 export function fontOfWeight(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: FONT_FAMILIES[weight], fontWeight: '400' };
+  return { fontFamily: familyOf(weight), fontWeight: '400' };
 }
 
 type TypeScale = MD3Theme['fonts'];
@@ -104,44 +111,17 @@ export type YenoTheme = MD3Theme;
 
 /** The app's one theme: Material 3, light, from the blue seed, in Noto Sans Ethiopic. */
 export function buildYenoTheme(): YenoTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
-  const role = (name: keyof typeof MaterialDynamicColors) => {
-    const color = MaterialDynamicColors[name] as { getArgb(s: SchemeTonalSpot): number };
-    return hexFromArgb(color.getArgb(scheme)).toUpperCase();
-  };
   return {
     ...MD3LightTheme,
     colors: {
       ...MD3LightTheme.colors,
+      // Computed from the seed at build time; primary, secondary and the surfaces are the
+      // brand's own.
+      ...SCHEME,
       primary: PRIMARY,
-      primaryContainer: role('primaryContainer'),
-      onPrimary: role('onPrimary'),
-      onPrimaryContainer: role('onPrimaryContainer'),
       secondary: AMBER,
-      secondaryContainer: role('secondaryContainer'),
-      onSecondary: role('onSecondary'),
-      onSecondaryContainer: role('onSecondaryContainer'),
-      tertiary: role('tertiary'),
-      tertiaryContainer: role('tertiaryContainer'),
-      onTertiary: role('onTertiary'),
-      onTertiaryContainer: role('onTertiaryContainer'),
       surface: WHITE,
-      onSurface: role('onSurface'),
-      surfaceVariant: role('surfaceVariant'),
-      onSurfaceVariant: role('onSurfaceVariant'),
       background: PAGE_BACKGROUND,
-      onBackground: role('onBackground'),
-      error: role('error'),
-      onError: role('onError'),
-      errorContainer: role('errorContainer'),
-      onErrorContainer: role('onErrorContainer'),
-      outline: role('outline'),
-      outlineVariant: role('outlineVariant'),
-      inverseSurface: role('inverseSurface'),
-      inverseOnSurface: role('inverseOnSurface'),
-      inversePrimary: role('inversePrimary'),
-      shadow: role('shadow'),
-      scrim: role('scrim'),
       elevation: {
         level0: 'transparent',
         level1: tintedSurface(0.05),

@@ -7,7 +7,7 @@ export async function registerNewSeeker(page: Page, appUrl: string): Promise<str
   await page.getByRole('button', { name: "Don't have an account? Register" }).click();
   await page.getByLabel('Full name').fill('Almaz Bekele');
   await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill('almaz-pass');
+  await page.getByLabel('Password', { exact: true }).fill('almaz-pass');
   await page.getByRole('button', { name: 'Create account' }).click();
   await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
   return email;
@@ -16,7 +16,7 @@ export async function registerNewSeeker(page: Page, appUrl: string): Promise<str
 /** Fills in the sign-in form and sends it. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 

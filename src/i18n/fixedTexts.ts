@@ -3,6 +3,7 @@ import { DISCOVERY_TEXTS } from './texts/discovery';
 import { FINISH_TEXTS } from './texts/finish';
 import { LOCALISATION_TEXTS } from './texts/localisation';
 import { OFFLINE_TEXTS } from './texts/offline';
+import { PERF_TEXTS } from './texts/perf';
 import type { TextTable, Translation } from './texts/types';
 
 /**
@@ -16,6 +17,7 @@ export const FIXED_TEXTS: TextTable = {
   ...DISCOVERY_TEXTS,
   ...LOCALISATION_TEXTS,
   ...FINISH_TEXTS,
+  ...PERF_TEXTS,
 };
 
 export type TextValues = Readonly<Record<string, string | number>>;

@@ -5,6 +5,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import type { Job } from '../api/models';
 import { useStrings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
+import { FILLED_BUTTON_RADIUS } from '../theme';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { TextField } from '../widgets/TextField';
 import {
@@ -127,7 +128,11 @@ export function ApplicationForm({
           <Button mode="outlined" onPress={() => finish('draft')} style={styles.button}>
             {strings.t('saveDraft')}
           </Button>
-          <Button mode="contained" onPress={() => finish('submit')} style={styles.button}>
+          <Button
+            mode="contained"
+            onPress={() => finish('submit')}
+            style={[styles.button, styles.filled]}
+          >
             {strings.t('submit')}
           </Button>
         </View>
@@ -141,5 +146,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 6 },
   toggle: { alignSelf: 'flex-start' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { flex: 1, borderRadius: 10 },
+  button: { flex: 1 },
+  filled: { borderRadius: FILLED_BUTTON_RADIUS },
 });

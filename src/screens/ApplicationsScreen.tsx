@@ -8,7 +8,14 @@ import type { Application } from '../api/models';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
-import { INK, MUTED_TEXT, PAGE_BACKGROUND, WHITE, fontOfWeight } from '../theme';
+import {
+  FILLED_BUTTON_RADIUS,
+  INK,
+  MUTED_TEXT,
+  PAGE_BACKGROUND,
+  WHITE,
+  fontOfWeight,
+} from '../theme';
 import { AppText } from '../widgets/AppText';
 import { Card } from '../widgets/Card';
 import { TitleBar } from '../widgets/TitleBar';
@@ -164,7 +171,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { color: INK, textAlign: 'center', marginTop: 8 },
-  retry: { borderRadius: 10 },
+  retry: { borderRadius: FILLED_BUTTON_RADIUS },
   list: { padding: 16, gap: 10 },
   header: { marginBottom: 6 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },

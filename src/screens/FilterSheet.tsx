@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import type { Category, City, Region } from '../api/models';
 import { useStrings, type Strings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
+import { FILLED_BUTTON_RADIUS } from '../theme';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { Dropdown, type DropdownEntry } from '../widgets/Dropdown';
 
@@ -102,7 +103,7 @@ export function FilterSheet(props: FilterSheetProps) {
           <Button mode="outlined" onPress={onClear} style={styles.button}>
             {strings.t('clear')}
           </Button>
-          <Button mode="contained" onPress={onSearch} style={styles.button}>
+          <Button mode="contained" onPress={onSearch} style={[styles.button, styles.filled]}>
             {strings.t('search')}
           </Button>
         </View>
@@ -114,5 +115,6 @@ export function FilterSheet(props: FilterSheetProps) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 14 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, borderRadius: 10 },
+  button: { flex: 1 },
+  filled: { borderRadius: FILLED_BUTTON_RADIUS },
 });

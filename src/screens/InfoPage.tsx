@@ -11,7 +11,7 @@ export function InfoPage({ navigation, route }: StackScreenProps<'Info'>) {
     <View style={styles.page}>
       <TitleBar title={route.params.title} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <MailLinkedText variant="bodyLarge" text={route.params.body} />
+        <MailLinkedText variant="bodyMedium" text={route.params.body} />
       </ScrollView>
     </View>
   );

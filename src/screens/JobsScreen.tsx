@@ -11,7 +11,16 @@ import { useControlledText, useTextController, type TextController } from '../ho
 import { useStrings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
-import { INK, LINE, NAVY, PAGE_BACKGROUND, PRIMARY, WHITE, fontOfWeight } from '../theme';
+import {
+  FILLED_BUTTON_RADIUS,
+  INK,
+  LINE,
+  NAVY,
+  PAGE_BACKGROUND,
+  PRIMARY,
+  WHITE,
+  fontOfWeight,
+} from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
 import { TitleBar } from '../widgets/TitleBar';
@@ -245,13 +254,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   head: { padding: 16, paddingBottom: 8, gap: 12 },
   banner: { backgroundColor: NAVY, borderRadius: 16, padding: 16, gap: 4 },
-  bannerTitle: { ...fontOfWeight(700), fontSize: 22, lineHeight: 30, color: WHITE },
+  bannerTitle: { ...fontOfWeight(800), fontSize: 22, lineHeight: 30, color: WHITE },
   bannerText: { fontSize: 13, lineHeight: 13 * 1.35, color: 'rgba(255, 255, 255, 0.78)' },
   searchInput: { backgroundColor: WHITE },
   searchOutline: { borderRadius: 10 },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { color: INK, textAlign: 'center' },
-  retry: { borderRadius: 10 },
+  retry: { borderRadius: FILLED_BUTTON_RADIUS },
   list: { paddingTop: 4, paddingBottom: 16 },
 });

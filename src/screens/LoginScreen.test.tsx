@@ -2,6 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../api/errors';
 import { renderApp, SEEKER } from '../testing/renderApp';
+import { renders, resetRenders } from '../testing/renderCounter';
+
+jest.mock('./LoginScreen', () => {
+  const actual = jest.requireActual('./LoginScreen');
+  const { counted } = jest.requireActual('../testing/renderCounter');
+  return { LoginScreen: counted('LoginScreen', actual.LoginScreen) };
+});
 
 async function signInScreen() {
   const app = renderApp();
@@ -131,5 +138,80 @@ describe('a change of language on the sign-in screen', () => {
     expect(screen.getByLabelText('Maqaa guutuu')).toHaveDisplayValue('Chaltu Bekele');
     expect(screen.getByText('Email already registered.')).toBeOnTheScreen();
     expect(screen.getByText('Yeno')).toBeOnTheScreen();
+  });
+});
+
+describe('typing', () => {
+  it.each(['Email', 'Password'])(
+    'in the %s field re-renders the field, not the screen',
+    async (label) => {
+      await signInScreen();
+      resetRenders();
+      for (const text of ['h', 'ha', 'han']) type(label, text);
+      expect(screen.getByLabelText(label)).toHaveDisplayValue('han');
+      expect(renders.LoginScreen).toBe(0);
+    },
+  );
+});
+
+describe('the keyboard', () => {
+  const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  it('sends the sign-in form with Enter in the password field', async () => {
+    const { login } = await signInScreen();
+    type('Email', 'hana@example.et');
+    type('Password', 'secret');
+    await act(async () => enter('Password'));
+    expect(login).toHaveBeenCalledWith('hana@example.et', 'secret');
+  });
+
+  it('sends the registration form with Enter in the password field, after validating it', async () => {
+    const { register } = await signInScreen();
+    press("Don't have an account? Register");
+    type('Email', 'chaltu@example.et');
+    type('Password', 'secret1');
+    await act(async () => enter('Password'));
+    expect(screen.getAllByText('•')).toHaveLength(1);
+    type('Full name', 'Chaltu Bekele');
+    await act(async () => enter('Password'));
+    expect(register).toHaveBeenCalledWith(
+      'chaltu@example.et',
+      'Chaltu Bekele',
+      'secret1',
+      null,
+      'en',
+    );
+  });
+
+  it('moves on from the other fields with Enter, sending nothing', async () => {
+    const { login, register } = await signInScreen();
+    type('Email', 'hana@example.et');
+    type('Password', 'secret');
+    await act(async () => enter('Email'));
+    press("Don't have an account? Register");
+    await act(async () => {
+      enter('Full name');
+      enter('Phone (optional)');
+    });
+    expect(login).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
+  });
+});
+
+describe('the show-password toggle', () => {
+  it('shows and hides the password, named in the current language', async () => {
+    const { appState } = await signInScreen();
+    type('Password', 'secret');
+    const password = () => screen.getByLabelText('Password');
+    expect(password()).toHaveProp('secureTextEntry', true);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Show password' }));
+    expect(password()).toHaveProp('secureTextEntry', false);
+    expect(password()).toHaveDisplayValue('secret');
+    expect(screen.getByRole('switch', { name: 'Show password' })).toBeChecked();
+
+    await act(() => appState.setLanguage('am'));
+    fireEvent.press(screen.getByRole('switch', { name: 'የይለፍ ቃሉን አሳይ' }));
+    expect(screen.getByLabelText('የይለፍ ቃል')).toHaveProp('secureTextEntry', true);
   });
 });

@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText as textOfError } from '../api/errors';
@@ -11,11 +11,18 @@ import { AMBER, NAVY, PAGE_BACKGROUND, PRIMARY, SELECTED_BACKGROUND, fontOfWeigh
 import { AppText } from '../widgets/AppText';
 import { BusyButton } from '../widgets/BusyButton';
 import { LanguageMenu } from '../widgets/LanguageMenu';
-import { TextField } from '../widgets/TextField';
+import { ControlledTextField } from '../widgets/ControlledTextField';
+import { materialIcon } from '../widgets/icons';
+import type { FocusableField } from '../widgets/TextField';
 import { TitleBar } from '../widgets/TitleBar';
+import { useTextController } from '../hooks/textController';
 import { useIsMounted } from '../hooks/useIsMounted';
 
 const MARKER = '•';
+// Enter moves to the next field; from the last one it sends the form.
+const MOVES_ON = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
+const eye = materialIcon('visibility');
+const eyeOff = materialIcon('visibility-off');
 
 interface FieldFailures {
   fullName?: boolean;
@@ -49,18 +56,25 @@ export const LoginScreen = memo(function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [failures, setFailures] = useState<FieldFailures>({});
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [fullName, setFullName] = useState('');
-  const [phone, setPhone] = useState('');
+  // The four texts live in controllers, outside this screen's state: a keystroke re-renders
+  // its own field, not the screen. They are read when the form is sent.
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const fullNameController = useTextController();
+  const phoneController = useTextController();
+  const [passwordShown, setPasswordShown] = useState(false);
+  const phoneField = useRef<FocusableField>(null);
+  const emailField = useRef<FocusableField>(null);
+  const passwordField = useRef<FocusableField>(null);
   // Guards against a second press landing before the re-render disables the button.
   const submitting = useRef(false);
 
   const validate = (): boolean => {
+    const email = emailController.text;
     const found: FieldFailures = {
-      fullName: registerMode && fullName.trim() === '',
+      fullName: registerMode && fullNameController.text.trim() === '',
       email: !email.includes('@'),
-      password: codePointLength(password) < 6,
+      password: codePointLength(passwordController.text) < 6,
     };
     setFailures(found);
     return !Object.values(found).some(Boolean);
@@ -71,17 +85,19 @@ export const LoginScreen = memo(function LoginScreen() {
     submitting.current = true;
     setBusy(true);
     setErrorText(null);
+    const email = emailController.text.trim();
+    const password = passwordController.text;
     try {
       if (registerMode) {
-        const trimmedPhone = phone.trim();
+        const trimmedPhone = phoneController.text.trim();
         await appState.register(
-          email.trim(),
-          fullName.trim(),
+          email,
+          fullNameController.text.trim(),
           password,
           trimmedPhone === '' ? null : trimmedPhone,
         );
       } else {
-        await appState.login(email.trim(), password);
+        await appState.login(email, password);
       }
     } catch (error) {
       if (isMounted()) setErrorText(textOfError(error));
@@ -131,40 +147,56 @@ export const LoginScreen = memo(function LoginScreen() {
             <View style={styles.form}>
               {registerMode ? (
                 <>
-                  <TextField
+                  <ControlledTextField
+                    controller={fullNameController}
                     label={strings.t('fullName')}
-                    value={fullName}
-                    onChangeText={setFullName}
                     autoCapitalize="words"
                     autoComplete="name"
                     errorText={marker(failures.fullName)}
+                    {...MOVES_ON}
+                    onSubmitEditing={() => phoneField.current?.focus()}
                   />
-                  <TextField
+                  <ControlledTextField
+                    ref={phoneField}
+                    controller={phoneController}
                     label={strings.t('phone')}
-                    value={phone}
-                    onChangeText={setPhone}
                     keyboardType="phone-pad"
                     autoComplete="tel"
+                    {...MOVES_ON}
+                    onSubmitEditing={() => emailField.current?.focus()}
                   />
                 </>
               ) : null}
-              <TextField
+              <ControlledTextField
+                ref={emailField}
+                controller={emailController}
                 label={strings.t('email')}
-                value={email}
-                onChangeText={setEmail}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"
                 errorText={marker(failures.email)}
+                {...MOVES_ON}
+                onSubmitEditing={() => passwordField.current?.focus()}
               />
-              <TextField
+              <ControlledTextField
+                ref={passwordField}
+                controller={passwordController}
                 label={strings.t('password')}
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry
+                secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 autoComplete="password"
                 errorText={marker(failures.password)}
+                returnKeyType="go"
+                onSubmitEditing={() => void submit()}
+                right={
+                  <TextInput.Icon
+                    icon={passwordShown ? eyeOff : eye}
+                    onPress={() => setPasswordShown((shown) => !shown)}
+                    accessibilityLabel={strings.text('Show password')}
+                    accessibilityRole="switch"
+                    accessibilityState={{ checked: passwordShown }}
+                  />
+                }
               />
               {errorText !== null ? (
                 <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
@@ -207,7 +239,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  brandLetter: { ...fontOfWeight(700), fontSize: 40, lineHeight: 52, color: NAVY },
+  brandLetter: { ...fontOfWeight(900), fontSize: 40, lineHeight: 52, color: NAVY },
   appName: { ...fontOfWeight(700), textAlign: 'center', marginTop: 8 },
   centred: { textAlign: 'center' },
   pills: {

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   avatar: { backgroundColor: SELECTED_BACKGROUND },
-  signOut: { marginTop: 16, borderRadius: 10 },
+  signOut: { marginTop: 16 },
 });

@@ -8,7 +8,7 @@ import { useStrings } from '../i18n/strings';
 import { documentPicker } from '../platform/documentPicker';
 import { contentOf } from '../platform/pickedDocument';
 import { useAppStateReader } from '../state/AppStateProvider';
-import { INK, MUTED_TEXT, WHITE } from '../theme';
+import { FILLED_BUTTON_RADIUS, INK, MUTED_TEXT, WHITE } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { Card } from '../widgets/Card';
 import { materialIcon } from '../widgets/icons';
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 10 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fileName: { flex: 1, color: INK },
-  button: { borderRadius: 10, alignSelf: 'flex-start' },
+  button: { borderRadius: FILLED_BUTTON_RADIUS, alignSelf: 'flex-start' },
 });

@@ -88,7 +88,7 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
       },
       {
         title: 'privacyPolicy',
-        icon: communityIcon('shield-outline'),
+        icon: materialIcon('privacy-tip'),
         action: {
           body: 'Yeno processes account, resume, and application data to deliver matching and hiring workflows. Data is handled per platform policy.',
         },
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   sections: { gap: 12, marginTop: 16 },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 2 },
-  signOut: { marginTop: 12, borderRadius: 10 },
+  signOut: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { WHITE } from '../theme';
+import { FILLED_BUTTON_RADIUS, WHITE } from '../theme';
 
 interface BusyButtonProps {
   label: string;
@@ -30,6 +30,6 @@ export function BusyButton({ label, onPress, busy, disabled = false }: BusyButto
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 10 },
+  button: { borderRadius: FILLED_BUTTON_RADIUS },
   content: { height: 48 },
 });

@@ -8,10 +8,11 @@ type PopupMenuProps = Omit<ComponentProps<typeof Menu>, 'visible' | 'anchor'> & 
 };
 
 /**
- * Paper's Menu, mounted only while it is open. A Menu that mounts closed runs its hide
- * animation at once, and that animation's end drops the items of a menu opened soon after
- * and updates the Menu after the moment that mounted it. Closed, only the anchor is drawn,
- * in the same wrapper the Menu puts around it.
+ * Paper's Menu, mounted only while it is open. A Menu that mounts closed runs its closing
+ * animation at once; at its end the Menu updates itself after the moment that mounted it,
+ * drops the items of a menu opened meanwhile, and moves the focus to its anchor, away from a
+ * field the seeker has just tapped into. Closed, only the anchor is drawn, in the same
+ * wrapper the Menu puts around it.
  */
 export function PopupMenu({ open, anchor, ...menu }: PopupMenuProps) {
   if (!open) return <View collapsable={false}>{anchor}</View>;

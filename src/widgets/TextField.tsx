@@ -1,8 +1,20 @@
-import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput as NativeTextInput,
+  type TextStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { codePointLength, firstCodePoints } from '../text/codePoints';
 import { LINE, PRIMARY, WHITE, textColorOf } from '../theme';
+
+/** The input behind a field, for moving the cursor into it. */
+export type FocusableField = NativeTextInput;
 
 export interface TextFieldProps {
   label: string;
@@ -21,6 +33,14 @@ export interface TextFieldProps {
   maxLines?: number;
   /** Characters (code points) at most, with a counter. */
   maxLength?: number;
+  /** The key that ends the field, and what it does. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Keeps the keyboard up when the key moves on to the next field. */
+  submitBehavior?: 'submit' | 'blurAndSubmit';
+  /** An icon button at the end of the field. */
+  right?: ReactNode;
+  ref?: Ref<FocusableField>;
 }
 
 /** A white outlined text field whose accessible name is its label. */

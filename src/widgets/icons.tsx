@@ -1,25 +1,61 @@
-// By path: the package's index would bundle the fonts of every icon set.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { COMMUNITY_GLYPHS, ICON_FONT_FAMILY, MATERIAL_GLYPHS } from '../generated/iconGlyphs';
+
+type MaterialName = keyof typeof MATERIAL_GLYPHS;
+type CommunityName = keyof typeof COMMUNITY_GLYPHS;
+
+interface GlyphProps {
+  code: number;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}
 
 /**
- * A Paper icon source for a Material icon. Paper reads icon names as MaterialCommunityIcons,
- * which is also where the outlined glyphs come from that MaterialIcons lacks.
+ * One glyph of the app's icon font, in a square of its size: the square is there before the
+ * font is, so nothing moves when it arrives. Decorative: a control names itself.
  */
+export function Glyph({ code, size, color, style }: GlyphProps) {
+  return (
+    <Text
+      style={[
+        styles.glyph,
+        { fontSize: size, lineHeight: size, width: size, height: size, color },
+        style,
+      ]}
+      allowFontScaling={false}
+      selectable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+/** A Paper icon source for a Material icon. */
 export function materialIcon(name: MaterialName) {
   function MaterialIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <Glyph code={MATERIAL_GLYPHS[name]} size={size} color={color} />;
   }
   return MaterialIcon;
 }
 
+/** A Paper icon source for a Material Community icon: the outlined glyphs Material lacks. */
 export function communityIcon(name: CommunityName) {
   function CommunityIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+    return <Glyph code={COMMUNITY_GLYPHS[name]} size={size} color={color} />;
   }
   return CommunityIcon;
 }
+
+const styles = StyleSheet.create({
+  glyph: {
+    fontFamily: ICON_FONT_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    textAlign: 'center',
+  },
+});

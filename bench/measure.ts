@@ -1,0 +1,144 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+/** The slow link of a cheap phone plan: 5 Mbit/s down, 1 Mbit/s up, 100 ms round trips. */
+export const SLOW_LINK = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: (5_000_000 / 8) * 0.9,
+  uploadThroughput: (1_000_000 / 8) * 0.9,
+};
+export const CPU_SLOWDOWN = 4;
+const WAIT = { timeout: 60_000 };
+
+export interface PageProbe {
+  page: Page;
+  cdp: CDPSession;
+  /** Font files fetched, with their bytes on the wire. */
+  fonts: { url: string; bytes: number }[];
+}
+
+/** A fresh page (empty cache) at 4x CPU slowdown, on the slow link or on loopback. */
+export async function openProbe(context: BrowserContext, slow: boolean): Promise<PageProbe> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  const fonts: PageProbe['fonts'] = [];
+  const fontRequests = new Map<string, string>();
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.type === 'Font') fontRequests.set(event.requestId, event.response.url);
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const url = fontRequests.get(event.requestId);
+    if (url) fonts.push({ url, bytes: event.encodedDataLength });
+  });
+  // Layout shifts and long tasks, from the very start of the page.
+  await page.addInitScript(() => {
+    const w = window as unknown as { benchShifts: number[]; benchLongTasks: number[][] };
+    w.benchShifts = [];
+    w.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) w.benchShifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.benchLongTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { page, cdp, fonts };
+}
+
+/** Milliseconds from the start of the page until the "Sign in" button is there and enabled. */
+export async function signInInteractive(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const button = Array.from(document.querySelectorAll('[role="button"]')).find(
+        (element) => element.textContent?.trim() === 'Sign in',
+      );
+      return button && button.getAttribute('aria-disabled') !== 'true' ? performance.now() : 0;
+    },
+    null,
+    { polling: 'raf', ...WAIT },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The layout shift so far, after the fonts have arrived and the page has settled. */
+export async function settledShift(page: Page): Promise<number> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(1500);
+  return page.evaluate(() =>
+    (window as unknown as { benchShifts: number[] }).benchShifts.reduce((a, b) => a + b, 0),
+  );
+}
+
+export async function resetShifts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchShifts: number[]; benchLongTasks: number[][] };
+    w.benchShifts = [];
+    w.benchLongTasks = [];
+  });
+}
+
+/** Script time per key typed into a field, from the browser's own counters. */
+export async function scriptPerKeystroke(probe: PageProbe, label: string): Promise<number> {
+  const text = 'hana.bekele@example';
+  const field = probe.page.getByLabel(label, { exact: true });
+  await field.click();
+  await probe.page.waitForTimeout(300);
+  const scriptTime = async () => {
+    const { metrics } = await probe.cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'ScriptDuration')!.value * 1000;
+  };
+  const before = await scriptTime();
+  await field.pressSequentially(text, { delay: 30 });
+  await probe.page.waitForTimeout(300);
+  return ((await scriptTime()) - before) / text.length;
+}
+
+/** Page time at which the first job card (with this title, if one is given) is painted. */
+export async function cardPainted(page: Page, wanted: string | null): Promise<number> {
+  // A script text, not a function: the bundler that runs this file names inner functions with
+  // a helper the page does not have.
+  const script = `new Promise((resolve) => {
+    const wanted = ${JSON.stringify(wanted)};
+    const check = () => {
+      const card = document.querySelector('[data-testid="job-card"]');
+      if (card && (wanted === null || card.getAttribute('aria-label') === wanted)) {
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  })`;
+  const handle = await page.waitForFunction(script, null, WAIT);
+  return (await handle.jsonValue()) as number;
+}
+
+/** Long tasks since the last reset: their total and the longest, in ms. */
+export async function longTasks(page: Page): Promise<{ total: number; longest: number }> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { benchLongTasks: number[][] }).benchLongTasks,
+  );
+  return {
+    total: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
+  };
+}
+
+/** Page time at which the last answer of the job search arrived. */
+export function lastSearchAnswer(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/public/jobs')) as PerformanceResourceTiming[];
+    return answers[answers.length - 1]?.responseEnd ?? NaN;
+  });
+}

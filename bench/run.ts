@@ -1,0 +1,317 @@
+/**
+ * Side by side with a bare Expo + Paper + Navigation app of the same versions (bench/bare):
+ * both web builds served on 127.0.0.1 and driven in headless Chromium at 4x CPU slowdown,
+ * in interleaved pairs, and the Android export's size. Prints the figures against the goals.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { generateAll } from '../scripts/generate';
+import { findChromium } from '../e2e/support/chromium';
+import { startStandIn } from '../e2e/support/processes';
+import { serveDirectory } from '../e2e/support/staticServer';
+import {
+  cardPainted,
+  lastSearchAnswer,
+  longTasks,
+  openProbe,
+  resetShifts,
+  scriptPerKeystroke,
+  settledShift,
+  signInInteractive,
+} from './measure';
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
+const ROOT = path.resolve(__dirname, '..');
+const LOCAL = new Set(['127.0.0.1', 'localhost']);
+
+/** Runs a command in `cwd` to its end; its output shows only when it fails, unless `shown`. */
+function runToEnd(
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  cwd: string,
+  shown = false,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: shown ? 'inherit' : 'pipe',
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+async function filesUnder(directory: string): Promise<string[]> {
+  const files: string[] = [];
+  for (const entry of await readdir(directory, { withFileTypes: true })) {
+    const full = path.join(directory, entry.name);
+    if (entry.isDirectory()) files.push(...(await filesUnder(full)));
+    else files.push(full);
+  }
+  return files;
+}
+
+async function jsGzipBytes(build: string): Promise<number> {
+  let total = 0;
+  for (const file of await filesUnder(build)) {
+    if (file.endsWith('.js')) total += gzipSync(await readFile(file)).length;
+  }
+  return total;
+}
+
+async function totalBytes(directory: string): Promise<number> {
+  let total = 0;
+  for (const file of await filesUnder(directory)) total += (await stat(file)).size;
+  return total;
+}
+
+function exportApp(cwd: string, platform: string, output: string, env: Record<string, string>) {
+  return runToEnd(
+    'npx',
+    ['expo', 'export', '-p', platform, '--clear', '--output-dir', output],
+    { EXPO_OFFLINE: '1', CI: '1', ...env },
+    cwd,
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function newContext(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route('**/*', (route) =>
+    LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
+  );
+  return context;
+}
+
+async function registerSeeker(apiUrl: string): Promise<{ email: string; password: string }> {
+  const email = `bench.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.et`;
+  const password = 'bench-pass';
+  const response = await fetch(`${apiUrl}/api/auth/register/seeker`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, full_name: 'Bench Seeker' }),
+  });
+  if (!response.ok) throw new Error(`Registering a seeker failed: ${response.status}`);
+  return { email, password };
+}
+
+async function main(): Promise<void> {
+  const work = await mkdtemp(path.join(os.tmpdir(), 'yeno-bench-'));
+  const data = await mkdtemp(path.join(os.tmpdir(), 'yeno-bench-data-'));
+  const standIn = await startStandIn(data);
+  const stops: (() => Promise<void>)[] = [standIn.stop];
+  try {
+    console.log('Building the app, the bare app and the Android export…');
+    const appWeb = path.join(work, 'app-web');
+    const bareWeb = path.join(work, 'bare-web');
+    const android = path.join(work, 'app-android');
+    // The service address is a generated source: made for the stand-in, and remade after.
+    const settings = { ...process.env, YENO_API_BASE_URL: standIn.url };
+    await generateAll(settings);
+    await exportApp(ROOT, 'web', appWeb, { YENO_API_BASE_URL: standIn.url });
+    await exportApp(path.join(ROOT, 'bench/bare'), 'web', bareWeb, {});
+    await exportApp(ROOT, 'android', android, { YENO_API_BASE_URL: standIn.url });
+    const app = await serveDirectory(appWeb);
+    const bare = await serveDirectory(bareWeb);
+    stops.push(app.stop, bare.stop);
+
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--no-first-run',
+      ],
+    });
+    stops.push(() => browser.close());
+
+    const figures: Record<string, number[]> = {};
+    const record = (name: string, value: number) => (figures[name] ??= []).push(value);
+
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      const order = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const slow of [true, false]) {
+        for (const which of order) {
+          const context = await newContext(browser);
+          const probe = await openProbe(context, slow);
+          await probe.page.goto(which === 'app' ? app.url : bare.url);
+          const link = slow ? 'slow' : 'loopback';
+          record(`${which} interactive ${link}`, await signInInteractive(probe.page));
+          if (slow) {
+            record(`${which} start-up shift`, await settledShift(probe.page));
+            record(
+              `${which} font bytes`,
+              probe.fonts.reduce((sum, font) => sum + font.bytes, 0),
+            );
+            record(`${which} font fetches`, probe.fonts.length);
+            const unique = new Set(probe.fonts.map((font) => font.url)).size;
+            record(`${which} fonts fetched twice`, probe.fonts.length - unique);
+          } else {
+            for (const label of ['Email', 'Password']) {
+              record(`${which} script per key ${label}`, await scriptPerKeystroke(probe, label));
+            }
+          }
+          await context.close();
+        }
+      }
+
+      // The app's feed: sign in, then search, on loopback at 4x.
+      const seeker = await registerSeeker(standIn.url);
+      const context = await newContext(browser);
+      const probe = await openProbe(context, false);
+      const { page } = probe;
+      await page.goto(app.url);
+      await signInInteractive(page);
+      await page.getByLabel('Email', { exact: true }).fill(seeker.email);
+      await page.getByLabel('Password', { exact: true }).fill(seeker.password);
+      await resetShifts(page);
+      const pressed = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      record('sign-in to painted feed', (await cardPainted(page, null)) - pressed);
+      const tasks = await longTasks(page);
+      record('sign-in long tasks total', tasks.total);
+      record('sign-in longest task', tasks.longest);
+      record('feed shift', await settledShift(page));
+
+      for (const [query, title] of [
+        ['Mobile Developer', 'Mobile Developer (React Native)'],
+        ['', null],
+      ] as const) {
+        const search = page.getByLabel('Search jobs');
+        await search.fill(query);
+        await resetShifts(page);
+        await search.press('Enter');
+        const painted = await cardPainted(page, title);
+        record(
+          `search answer to card (${query || 'all'})`,
+          painted - (await lastSearchAnswer(page)),
+        );
+        const searchTasks = await longTasks(page);
+        record(`search longest task (${query || 'all'})`, searchTasks.longest);
+      }
+      await context.close();
+    }
+
+    const m = (name: string) => median(figures[name] ?? [NaN]);
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    const row = (what: string, value: string, goal: string, met: boolean) =>
+      console.log(
+        `${met ? 'met    ' : 'NOT MET'}  ${what.padEnd(52)} ${value.padEnd(34)} goal ${goal}`,
+      );
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    console.log(`\nMedians of ${PAIRS} interleaved pairs, 4x CPU slowdown:\n`);
+    const slowApp = m('app interactive slow');
+    const slowBare = m('bare interactive slow');
+    row(
+      'Interactive sign-in, 5/1 Mbit/s 100 ms',
+      `${ms(slowApp)} vs ${ms(slowBare)} = ${ratio(slowApp, slowBare)}x`,
+      '<= 1.1x',
+      slowApp / slowBare <= 1.1,
+    );
+    const loopApp = m('app interactive loopback');
+    const loopBare = m('bare interactive loopback');
+    row(
+      'Interactive sign-in, loopback',
+      `${ms(loopApp)} vs ${ms(loopBare)} = ${ratio(loopApp, loopBare)}x`,
+      '<= 1.0x',
+      loopApp / loopBare <= 1.0,
+    );
+    const [jsApp, jsBare] = [await jsGzipBytes(appWeb), await jsGzipBytes(bareWeb)];
+    row(
+      'JS gzip',
+      `${(jsApp / 1024).toFixed(1)} KB vs ${(jsBare / 1024).toFixed(1)} KB = ${ratio(jsApp, jsBare)}x`,
+      '<= 0.9x',
+      jsApp / jsBare <= 0.9,
+    );
+    const fontBytes = m('app font bytes');
+    row(
+      'Font bytes at start (app / bare)',
+      `${(fontBytes / 1024).toFixed(1)} KB / ${(m('bare font bytes') / 1024).toFixed(1)} KB`,
+      '<= 1 MB',
+      fontBytes <= 1024 * 1024,
+    );
+    row(
+      'Font fetches (app / bare), fetched twice',
+      `${m('app font fetches')} / ${m('bare font fetches')}, ${m('app fonts fetched twice')} twice`,
+      'each once',
+      m('app fonts fetched twice') === 0,
+    );
+    row(
+      'Layout shift at start-up (app / bare)',
+      `${m('app start-up shift').toFixed(3)} / ${m('bare start-up shift').toFixed(3)}`,
+      '< 0.1',
+      m('app start-up shift') < 0.1,
+    );
+    row('Layout shift on the feed', m('feed shift').toFixed(3), '< 0.1', m('feed shift') < 0.1);
+    const androidBytes = await totalBytes(android);
+    row(
+      'Android export',
+      `${(androidBytes / 1e6).toFixed(2)} MB`,
+      '<= 4.5 MB',
+      androidBytes <= 4.5e6,
+    );
+    for (const query of ['Mobile Developer', 'all']) {
+      const answer = m(`search answer to card (${query})`);
+      row(
+        `Search answer to first card painted (${query})`,
+        `${ms(answer)}, longest task ${ms(m(`search longest task (${query})`))}`,
+        '< 60 ms',
+        answer < 60,
+      );
+    }
+    const feed = m('sign-in to painted feed');
+    const longest = m('sign-in longest task');
+    row(
+      'Sign-in to painted feed',
+      `${ms(feed)}, long tasks ${ms(m('sign-in long tasks total'))}, longest ${ms(longest)}`,
+      '< 800 ms, none > 200 ms',
+      feed < 800 && longest <= 200,
+    );
+    const bareKey = m('bare script per key Email');
+    for (const label of ['Email', 'Password']) {
+      const key = m(`app script per key ${label}`);
+      row(
+        `Script per keystroke, ${label} (app vs bare field)`,
+        `${key.toFixed(1)} ms vs ${bareKey.toFixed(1)} ms = ${ratio(key, bareKey)}x`,
+        '<= 1.0x',
+        key <= bareKey,
+      );
+    }
+  } finally {
+    await generateAll().catch(() => undefined);
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+    await rm(work, { recursive: true, force: true });
+    await rm(data, { recursive: true, force: true });
+  }
+
+  // The feed's scrolling has a benchmark of its own, beside this one, once it is there.
+  const feedScroll = path.join(__dirname, 'feedScroll.ts');
+  if (await stat(feedScroll).catch(() => null)) {
+    await runToEnd('npx', ['tsx', feedScroll], {}, ROOT, true);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

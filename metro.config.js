@@ -1,0 +1,30 @@
+// Expo's defaults, with three changes.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A module runs when it is first used, not all of them before the first screen: the screens
+// behind the sign-in form and their libraries wait until they are opened.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+// Paper reaches for a Material Community icon set (whichever of three is installed; Expo
+// aliases the older name to its own) for the few glyphs it draws by name. It gets the app's
+// icon font instead, which holds those glyphs and none unused.
+const PAPER_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperGlyphs = path.join(__dirname, 'src/widgets/PaperGlyphs.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  PAPER_ICON_SETS.has(moduleName)
+    ? { type: 'sourceFile', filePath: paperGlyphs }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;

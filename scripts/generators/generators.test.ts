@@ -1,0 +1,82 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { Font } from 'fonteditor-core';
+
+import { CATALOGUE } from '../../src/i18n/catalogue';
+import { SCHEME, SEED_COLOR } from '../../src/generated/colorScheme';
+import { colorScheme, schemeOf } from './colorScheme';
+import { ROOT, staleOutputs } from './generator';
+import { ICON_FONT_FILE, glyphsOf, iconFont } from './iconFont';
+import { iconNamesIn, iconNamesInSource } from './iconNames';
+import { FACES, subsetFontFile, textFonts } from './textFonts';
+
+async function codePointsOf(file: string): Promise<Set<number>> {
+  const font = Font.create(await readFile(path.join(ROOT, file)), { type: 'ttf' });
+  return new Set(Object.keys(font.get().cmap).map(Number));
+}
+
+describe('the generated files', () => {
+  it.each([colorScheme, iconFont, textFonts])(
+    '$name: the committed files are current',
+    async (generator) => {
+      expect(await staleOutputs(generator)).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe('the colour scheme', () => {
+  it('is the Material 3 tonal-spot scheme of the seed, as the colour library computes it', () => {
+    expect(SEED_COLOR).toBe(0xff1d4ed8);
+    expect(SCHEME).toEqual(schemeOf(SEED_COLOR));
+  });
+});
+
+describe('the icon font', () => {
+  it('holds every icon the code names, and the ones Paper draws', async () => {
+    const glyphs = await glyphsOf(await iconNamesInSource());
+    const inFont = await codePointsOf(ICON_FONT_FILE);
+    const missing = [...glyphs.material, ...glyphs.community]
+      .filter(([, code]) => !inFont.has(code))
+      .map(([name]) => name);
+    expect(missing).toEqual([]);
+    expect(glyphs.community.has('arrow-left')).toBe(true);
+  });
+
+  it.each([
+    ["materialIcon('work-outline')", { material: ['work-outline'], community: [] }],
+    ["communityIcon( 'cog-outline' )", { material: [], community: ['cog-outline'] }],
+    ['materialIcon(name)', { material: [], community: [] }],
+    ["somethingIcon('tune')", { material: [], community: [] }],
+  ])('finds the icons named in %s', (source, expected) => {
+    const names = iconNamesIn([source]);
+    expect([...names.material]).toEqual(expected.material);
+    expect([...names.community].filter((name) => name !== 'arrow-left')).toEqual(
+      expected.community,
+    );
+  });
+
+  it('refuses an icon the family does not have', async () => {
+    const names = iconNamesIn(["materialIcon('no-such-icon')"]);
+    await expect(glyphsOf(names)).rejects.toThrow('No icon "no-such-icon" in the material icons');
+  });
+});
+
+describe('the one-text font subsets', () => {
+  it.each(FACES.filter((face) => face.only))(
+    'weight $weight holds every character of its text',
+    async (face) => {
+      const inFont = await codePointsOf(subsetFontFile(face));
+      const missing = [...face.only!].filter((ch) => !inFont.has(ch.codePointAt(0)!));
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it('the banner title subset covers the title in every language', () => {
+    const banner = FACES.find((face) => face.weight === 800)!;
+    for (const text of Object.values(CATALOGUE.trustedJobs)) {
+      expect([...text].every((ch) => banner.only!.includes(ch))).toBe(true);
+    }
+  });
+});
