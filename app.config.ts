@@ -16,6 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     name: 'Yeno',
     slug: 'yeno-seeker',
     version: '1.0.0',
+    scheme: 'yeno',
     orientation: 'portrait',
     android: {
       package: 'et.yeno.seeker',

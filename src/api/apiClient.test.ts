@@ -14,6 +14,7 @@ import {
   type ApiClientOptions,
   type ApplicationFields,
   type FetchFunction,
+  type JobSearchMore,
 } from './apiClient';
 import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { parseDateTime } from './dateTime';
@@ -618,6 +619,23 @@ describe('requests as the service receives them', () => {
   ])('searches with %s', async (_, args, url) => {
     const { client, last } = await recording(200, '{"items": []}');
     await client.searchJobs(...args);
+    expect(last().url).toBe(url);
+  });
+
+  it.each<[string, JobSearchMore, string]>([
+    [
+      'a type and a mode after the places',
+      { employmentType: 'part_time', workMode: 'remote' },
+      '/api/public/jobs?q=nurse&city_id=2&employment_type=part_time&work_mode=remote&page=1&page_size=20',
+    ],
+    [
+      'a later page with the same size',
+      { workMode: 'hybrid', page: 3 },
+      '/api/public/jobs?q=nurse&city_id=2&work_mode=hybrid&page=3&page_size=20',
+    ],
+  ])('searches with %s', async (_, more, url) => {
+    const { client, last } = await recording(200, '{"items": []}');
+    await client.searchJobs('nurse', null, 2n, null, more);
     expect(last().url).toBe(url);
   });
 

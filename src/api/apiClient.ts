@@ -58,6 +58,16 @@ export interface ApiClientOptions {
 
 export type QueryValue = string | number | bigint | boolean | null | undefined;
 
+/** Postings per page of the job search. */
+export const JOB_PAGE_SIZE = 20;
+
+/** The job search's filters beyond text and places, and the page; the first page by default. */
+export interface JobSearchMore {
+  employmentType?: string | null;
+  workMode?: string | null;
+  page?: number;
+}
+
 /** One screening answer as the service takes it. */
 export interface ScreeningAnswerToSend {
   readonly questionId: bigint;
@@ -387,6 +397,7 @@ export class ApiClient {
     regionId: bigint | null,
     cityId: bigint | null,
     categoryId: bigint | null,
+    { employmentType = null, workMode = null, page = 1 }: JobSearchMore = {},
   ): Promise<JobPage> {
     const data = await this.data({
       method: 'GET',
@@ -396,11 +407,10 @@ export class ApiClient {
         ['region_id', regionId],
         ['city_id', cityId],
         ['category_id', categoryId],
-        // The service also filters by these; this app never does.
-        ['employment_type', null],
-        ['work_mode', null],
-        ['page', 1n],
-        ['page_size', 20n],
+        ['employment_type', employmentType],
+        ['work_mode', workMode],
+        ['page', BigInt(page)],
+        ['page_size', BigInt(JOB_PAGE_SIZE)],
       ],
     });
     return JobPage.fromJson(expectObject(data));

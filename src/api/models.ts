@@ -125,6 +125,14 @@ export class ScreeningQuestion {
   }
 }
 
+/** Each job's object as the service sent it, for keeping the posting exactly as received. */
+const receivedObjects = new WeakMap<Job, JsonObject>();
+
+/** The JSON object `job` was decoded from. Nothing may change it. */
+export function receivedJsonOf(job: Job): JsonObject {
+  return receivedObjects.get(job)!;
+}
+
 export class Job {
   private constructor(
     readonly id: bigint,
@@ -151,7 +159,7 @@ export class Job {
 
   static fromJson(json: JsonObject): Job {
     const field = (key: string) => member(json, key);
-    return new Job(
+    const job = new Job(
       _asInt(field('id')),
       _asString(field('slug')),
       _asString(field('title')),
@@ -171,6 +179,8 @@ export class Job {
       _asDateTimeOrNull(field('posted_at')),
       listOf(field('screening_questions'), ScreeningQuestion.fromJson),
     );
+    receivedObjects.set(job, json);
+    return job;
   }
 
   /** "5000 – 8000 ETB/month", one bound alone, or absent when neither is known. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '../api/errors';
 import type { JsonObject } from '../api/json';
@@ -32,7 +32,9 @@ describe('the applications list', () => {
   it('loads as soon as the home shell shows, before the tab is opened', async () => {
     const { client } = renderApp({ token: 'tok' });
     await screen.findByRole('tab', { name: 'Jobs', selected: true });
-    expect(client.myApplications).toHaveBeenCalledTimes(1);
+    // Right after the feed's first frame, and still on the Jobs tab.
+    await waitFor(() => expect(client.myApplications).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('tab', { name: 'Jobs', selected: true })).toBeOnTheScreen();
   });
 
   it('shows each application with its lines and status chip', async () => {

@@ -8,19 +8,30 @@ import { AppText } from '../widgets/AppText';
 import { FILLED_BUTTON_RADIUS } from '../theme';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { Dropdown, type DropdownEntry } from '../widgets/Dropdown';
+import { EMPLOYMENT_TYPES, WORK_MODES, choiceText } from './postingTexts';
 
 interface Choices {
   category: Category | null;
   region: Region | null;
   city: City | null;
+  employmentType: string | null;
+  workMode: string | null;
 }
+
+const NO_CHOICES: Choices = {
+  category: null,
+  region: null,
+  city: null,
+  employmentType: null,
+  workMode: null,
+};
 
 /**
  * The feed's chosen filters: entries of its loaded lists, compared by identity. Kept outside
  * React state, since a choice must not redraw the feed.
  */
 export class JobFilters {
-  private choices: Choices = { category: null, region: null, city: null };
+  private choices: Choices = NO_CHOICES;
 
   get category(): Category | null {
     return this.choices.category;
@@ -34,12 +45,20 @@ export class JobFilters {
     return this.choices.city;
   }
 
+  get employmentType(): string | null {
+    return this.choices.employmentType;
+  }
+
+  get workMode(): string | null {
+    return this.choices.workMode;
+  }
+
   choose(change: Partial<Choices>): void {
     this.choices = { ...this.choices, ...change };
   }
 
   clear(): void {
-    this.choices = { category: null, region: null, city: null };
+    this.choices = NO_CHOICES;
   }
 }
 
@@ -64,8 +83,15 @@ function entriesOf<T extends { id: bigint; name: string }>(
   ];
 }
 
+function codeEntries(strings: Strings, codes: readonly string[]): DropdownEntry<string | null>[] {
+  return [
+    { key: 'all', label: strings.t('all'), value: null },
+    ...codes.map((code) => ({ key: code, label: choiceText(strings, code), value: code })),
+  ];
+}
+
 /**
- * Narrows the feed by category, region and city. A choice is in force at once but searches
+ * Narrows the feed by category, region, city, job type and work mode. A choice is in force at once but searches
  * nothing and leaves the feed as it is: only the sheet redraws.
  */
 export function FilterSheet(props: FilterSheetProps) {
@@ -98,6 +124,18 @@ export function FilterSheet(props: FilterSheetProps) {
           entries={entriesOf(strings, filters.region?.cities ?? [])}
           selected={filters.city}
           onSelect={(city) => choose({ city })}
+        />
+        <Dropdown
+          label={strings.text('Job type')}
+          entries={codeEntries(strings, EMPLOYMENT_TYPES)}
+          selected={filters.employmentType}
+          onSelect={(employmentType) => choose({ employmentType })}
+        />
+        <Dropdown
+          label={strings.text('Work mode')}
+          entries={codeEntries(strings, WORK_MODES)}
+          selected={filters.workMode}
+          onSelect={(workMode) => choose({ workMode })}
         />
         <View style={styles.buttons}>
           <Button mode="outlined" onPress={onClear} style={styles.button}>

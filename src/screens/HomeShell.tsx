@@ -1,11 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, startTransition, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { StringKey } from '../i18n/catalogue';
 import { useStrings, type Strings } from '../i18n/strings';
+import type { TabParamList } from '../navigation';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
 import { useMessageClearance } from '../widgets/Messenger';
@@ -13,36 +14,30 @@ import { ApplicationsScreen } from './ApplicationsScreen';
 import { JobsScreen } from './JobsScreen';
 import { SettingsScreen } from './SettingsScreen';
 
-type TabParamList = { Jobs: undefined; Applications: undefined; Settings: undefined };
-
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TABS = [
   {
     name: 'Jobs',
     label: 'jobs',
-    component: JobsScreen,
     icon: materialIcon('work-outline'),
     selectedIcon: materialIcon('work'),
   },
   {
     name: 'Applications',
     label: 'applications',
-    component: ApplicationsScreen,
     icon: communityIcon('clipboard-text-outline'),
     selectedIcon: materialIcon('assignment'),
   },
   {
     name: 'Settings',
     label: 'settings',
-    component: SettingsScreen,
     icon: communityIcon('cog-outline'),
     selectedIcon: materialIcon('settings'),
   },
 ] as const satisfies readonly {
   name: keyof TabParamList;
   label: StringKey;
-  component: () => React.JSX.Element;
   icon: unknown;
   selectedIcon: unknown;
 }[];
@@ -96,18 +91,44 @@ function NavigationBar({
 }
 
 /**
- * The signed-in home: three tabs under one navigation bar, all mounted at once and kept alive,
- * so each starts its first load at once and keeps its state across switches.
+ * True once the shell's first frame is drawn: effects run after the paint, and the transition
+ * lets the feed's own work go first.
+ */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    startTransition(() => setPainted(true));
+  }, []);
+  return painted;
+}
+
+function afterFirstFrame(Page: () => React.JSX.Element) {
+  return function Deferred() {
+    return useFirstFramePainted() ? <Page /> : null;
+  };
+}
+
+const SCREENS = {
+  Jobs: JobsScreen,
+  Applications: afterFirstFrame(ApplicationsScreen),
+  Settings: afterFirstFrame(SettingsScreen),
+};
+
+/**
+ * The signed-in home: three tabs under one navigation bar, all mounted together and kept alive,
+ * so each starts its first load at once and keeps its state across switches. In the browser a
+ * tab switch is a step of its history; Android's back button leaves the tab as it is.
  */
 export const HomeShell = memo(function HomeShell() {
   const strings = useStrings();
   return (
     <Tab.Navigator
+      backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
       screenOptions={{ headerShown: false, lazy: false }}
       tabBar={(props) => <NavigationBar {...props} strings={strings} />}
     >
       {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        <Tab.Screen key={tab.name} name={tab.name} component={SCREENS[tab.name]} />
       ))}
     </Tab.Navigator>
   );

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Job } from '../api/models';
+import { countRender } from '../devRenderCount';
 import { useStrings } from '../i18n/strings';
 import { INK, MUTED_TEXT, PRIMARY, fontOfWeight } from '../theme';
 import { Card } from '../widgets/Card';
 import { materialIcon } from '../widgets/icons';
 import { Pill } from '../widgets/Pill';
+import { BookmarkButton } from './BookmarkButton';
+import { locationLine, postedText, salaryText } from './postingTexts';
 
-/** City and region, those that are present; an empty text counts as present. */
-export function locationLine(job: Job): string {
-  return [job.city, job.region].filter((part) => part !== null).join(', ');
-}
+export { locationLine } from './postingTexts';
 
 const Chevron = materialIcon('chevron-right');
 
@@ -21,11 +21,11 @@ interface JobCardProps {
   onOpen: (job: Job) => void;
 }
 
-/** One posting in the feed; a tap opens its detail page with this very record. */
+/** One posting in the feed; a tap opens its detail page, the bookmark keeps it on the phone. */
 export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
+  countRender(`JobCard:${job.id}`);
   const strings = useStrings();
   const location = locationLine(job);
-  const salary = job.salaryLabel;
   return (
     <Card style={styles.card}>
       <Pressable
@@ -36,20 +36,33 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
         style={styles.row}
       >
         <View style={styles.texts}>
+          {/* The title wraps in the width the label leaves it, so the label stays beside it. */}
           <View style={styles.titleLine}>
             <Text variant="titleMedium" style={styles.title}>
               {job.title}
             </Text>
-            {job.isFeatured ? <Pill label={strings.t('featured')} accent small /> : null}
+            {job.isFeatured ? (
+              <View style={styles.featured}>
+                <Pill label={strings.t('featured')} accent small />
+              </View>
+            ) : null}
           </View>
           <Text variant="bodyMedium" style={styles.employer}>
             {job.employerName}
           </Text>
-          {location !== '' ? <Text style={styles.location}>{location}</Text> : null}
-          {salary !== null ? <Text style={styles.salary}>{salary}</Text> : null}
+          {location !== '' ? <Text style={styles.small}>{location}</Text> : null}
+          <Text style={job.salaryLabel !== null ? styles.salary : styles.small}>
+            {salaryText(strings, job)}
+          </Text>
+          {job.postedAt !== null ? (
+            <Text style={styles.small}>{postedText(strings, job.postedAt)}</Text>
+          ) : null}
         </View>
         <Chevron size={24} color={MUTED_TEXT} />
       </Pressable>
+      <View style={styles.bookmark}>
+        <BookmarkButton job={job} />
+      </View>
     </Card>
   );
 });
@@ -57,10 +70,12 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
-  texts: { flex: 1, gap: 2 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  texts: { flex: 1, gap: 2, paddingRight: 36 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { ...fontOfWeight(600), color: INK, flexShrink: 1 },
+  featured: { marginTop: 3 },
   employer: { color: INK },
-  location: { fontSize: 12, color: MUTED_TEXT },
+  small: { fontSize: 12, color: MUTED_TEXT },
   salary: { ...fontOfWeight(600), color: PRIMARY },
+  bookmark: { position: 'absolute', top: 0, right: 28 },
 });

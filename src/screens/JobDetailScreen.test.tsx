@@ -1,21 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import type { ApplicationFields } from '../api/apiClient';
 import { ApiException } from '../api/errors';
-import { Application, type Job } from '../api/models';
+import { Application } from '../api/models';
+import { rememberedJob } from '../navigation/jobRegistry';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
 import { textColorOf } from '../theme';
 import { normalizedJobMeta } from './JobDetailScreen';
 
-const detailProps: { job?: Job }[] = [];
+const detailParams: unknown[] = [];
 jest.mock('./JobDetailScreen', () => {
   const actual = jest.requireActual('./JobDetailScreen');
   return {
     ...actual,
-    JobDetailScreen: (props: { route: { params: { job: Job } } }) => {
-      detailProps.push({ job: props.route.params.job });
+    JobDetailScreen: (props: { route: { params: unknown } }) => {
+      detailParams.push(props.route.params);
       return actual.JobDetailScreen(props);
     },
   };
@@ -37,14 +39,15 @@ const nurse = jobJson({
 });
 
 /** The detail page of the nurse posting, opened from its card. */
-async function detailPage(job = nurse) {
+async function detailPage(job = nurse, lang?: string) {
   const page = jobPage(job);
   const app = renderApp({
     token: 'tok',
+    lang,
     prepare: (client) => jest.mocked(client.searchJobs).mockResolvedValue(page),
   });
   fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
-  await screen.findByText('Description');
+  await screen.findByText(lang === 'om' ? 'Ibsa' : 'Description');
   const submitted = Application.fromJson({ status: 'submitted' });
   const apply = jest.spyOn(app.client, 'apply').mockResolvedValue(submitted);
   const draft = jest.spyOn(app.client, 'saveApplicationDraft').mockResolvedValue(submitted);
@@ -57,9 +60,11 @@ const press = async (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe('the detail page', () => {
-  it('receives the very record of the card', async () => {
+  it('is opened by the id alone and shows the very record of the card', async () => {
     const { page } = await detailPage();
-    expect(detailProps[detailProps.length - 1].job).toBe(page.items[0]);
+    const job = page.items[0];
+    expect(detailParams[detailParams.length - 1]).toEqual({ id: String(job.id) });
+    expect(rememberedJob(job.id)).toBe(job);
   });
 
   it('shows the chips in order, the salary and the description', async () => {
@@ -81,6 +86,38 @@ describe('the detail page', () => {
     ['remote', 'remote'],
   ])('shows the kind %j as %j', (value, shown) => {
     expect(normalizedJobMeta(value)).toBe(shown);
+  });
+});
+
+describe('sharing and saving a posting', () => {
+  it('shares its title, employer, place, salary line and address in the seeker\u2019s language', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const job = jobJson({
+      title: 'Farm Manager',
+      employer_name: 'Tana Flowers',
+      city: 'Bahir Dar',
+      region: 'Amhara',
+    });
+    await detailPage(job, 'om');
+    expect(screen.getByText('yeroo guutuu')).toBeOnTheScreen();
+    await press('Qoodi');
+    expect(share).toHaveBeenCalledWith({
+      title: 'Hojii Yeno irratti argamu',
+      message: [
+        'Farm Manager',
+        'Tana Flowers',
+        'Bahir Dar, Amhara',
+        'Mindaan hin ibsamne',
+        `Dabalataan dubbisiitii iyyadhu: yeno://jobs/${job.id}`,
+      ].join('\n'),
+    });
+  });
+
+  it('saves the posting from its page, and the card shows it saved', async () => {
+    await detailPage();
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Save job' })));
+    await press('Back');
+    expect(screen.getByRole('switch', { name: 'Save job' })).toBeChecked();
   });
 });
 

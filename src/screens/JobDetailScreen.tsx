@@ -1,17 +1,32 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../api/errors';
 import type { Job } from '../api/models';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { useStrings } from '../i18n/strings';
+import { useStrings, type Strings } from '../i18n/strings';
 import type { StackScreenProps } from '../navigation';
-import { useAppStateReader } from '../state/AppStateProvider';
-import { INK, LINE, PAGE_BACKGROUND, PRIMARY, fontOfWeight } from '../theme';
+import { findJob } from '../navigation/findJob';
+import { jobIdOf } from '../navigation/jobRegistry';
+import { jobAddress } from '../navigation/linking';
+import { SheetContent, useSheet } from '../navigation/sheets';
+import { useAppState, useAppStateReader } from '../state/AppStateProvider';
+import { useSavedJobs } from '../store/SavedJobsProvider';
+import {
+  FILLED_BUTTON_RADIUS,
+  INK,
+  LINE,
+  MUTED_TEXT,
+  PAGE_BACKGROUND,
+  PRIMARY,
+  WHITE,
+  fontOfWeight,
+} from '../theme';
 import { AppText } from '../widgets/AppText';
 import { BusyButton } from '../widgets/BusyButton';
+import { materialIcon } from '../widgets/icons';
 import { useMessenger } from '../widgets/Messenger';
 import { Pill } from '../widgets/Pill';
 import { TitleBar } from '../widgets/TitleBar';
@@ -22,26 +37,39 @@ import {
   type ApplicationAction,
   type ApplicationTexts,
 } from './applicationValues';
-import { locationLine } from './JobCard';
+import { BookmarkButton } from './BookmarkButton';
+import { LoginScreen } from './LoginScreen';
+import { jobMetaText, locationLine, postedText, salaryText } from './postingTexts';
+import { SplashScreen } from './SplashScreen';
 
-/** An employment type or work mode as shown: trimmed, "_" as a space, nothing for "unspecified". */
-export function normalizedJobMeta(value: string): string {
-  const trimmed = value.trim();
-  if (trimmed === '' || trimmed.toLowerCase() === 'unspecified') return '';
-  return trimmed.replace(/_/g, ' ');
-}
+export { normalizedJobMeta } from './postingTexts';
 
-function chipsOf(job: Job, featuredLabel: string): { label: string; accent: boolean }[] {
+const shareIcon = materialIcon('share');
+
+function chipsOf(job: Job, strings: Strings): { label: string; accent: boolean }[] {
   const location = locationLine(job);
   return [
-    job.isFeatured ? featuredLabel : null,
-    normalizedJobMeta(job.employmentType) || null,
-    normalizedJobMeta(job.workMode) || null,
+    job.isFeatured ? strings.t('featured') : null,
+    jobMetaText(strings, job.employmentType) || null,
+    jobMetaText(strings, job.workMode) || null,
     location !== '' ? location : null,
     job.category,
   ]
     .map((label, index) => (label === null ? null : { label, accent: index === 0 }))
     .filter((chip) => chip !== null);
+}
+
+/** What a seeker sends a friend: the posting in a few lines, and its address. */
+export function shareMessage(job: Job, strings: Strings): string {
+  return [
+    job.title,
+    job.employerName,
+    locationLine(job),
+    salaryText(strings, job),
+    strings.text('Read more and apply: {address}', { address: jobAddress(job.id) }),
+  ]
+    .filter((line) => line !== '')
+    .join('\n');
 }
 
 type FormResult = { action: ApplicationAction; texts: ApplicationTexts } | null;
@@ -52,28 +80,42 @@ interface OpenForm {
   finish: (result: FormResult) => void;
 }
 
+interface PostingProps {
+  job: Job;
+  onBack: () => void;
+}
+
 /** One posting in full, with the Apply button pinned below it. */
-export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDetail'>) {
-  const { job } = route.params;
+export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps) {
   const strings = useStrings();
   const appState = useAppStateReader();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
+  const sheet = useSheet('ApplicationSheet', { id: String(job.id) });
   const [submitting, setSubmitting] = useState(false);
   const [applied, setApplied] = useState(false);
   const [form, setForm] = useState<OpenForm | null>(null);
   const [formVisible, setFormVisible] = useState(false);
   // What was typed before a request failed, offered again on the next opening of the form.
   const keptTexts = useRef<ApplicationTexts | null>(null);
+  const openForm = useRef<OpenForm | null>(null);
 
   const askForApplication = (initialTexts: ApplicationTexts) =>
     new Promise<FormResult>((resolve) => {
-      const finish = (result: FormResult) => {
-        setFormVisible(false);
-        resolve(result);
+      const opened: OpenForm = {
+        key: Date.now(),
+        initialTexts,
+        finish: (result) => {
+          if (openForm.current !== opened) return;
+          openForm.current = null;
+          setFormVisible(false);
+          sheet.hide();
+          resolve(result);
+        },
       };
-      setForm({ key: Date.now(), initialTexts, finish });
+      openForm.current = opened;
+      setForm(opened);
       setFormVisible(true);
     });
 
@@ -99,12 +141,43 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
     }
     setSubmitting(false);
   };
+  const startApply = useRef(apply);
+  useEffect(() => {
+    startApply.current = apply;
+  });
 
-  const salary = job.salaryLabel;
-  const chips = chipsOf(job, strings.t('featured'));
+  // The form follows its sheet's page: it opens when the page comes (Apply, Forward, an address)
+  // and closes, as if dismissed, when Back takes the page away.
+  const busy = submitting || applied;
+  const { open: sheetOpen, hide: hideSheet } = sheet;
+  useEffect(() => {
+    if (sheetOpen && openForm.current === null) {
+      if (busy) hideSheet();
+      else void startApply.current();
+    } else if (!sheetOpen && openForm.current !== null) {
+      openForm.current.finish(null);
+    }
+  }, [sheetOpen, busy, hideSheet]);
+
+  const share = () => {
+    Share.share({
+      title: strings.text('A job on Yeno'),
+      message: shareMessage(job, strings),
+    }).catch(() => undefined);
+  };
+
+  const chips = chipsOf(job, strings);
   return (
     <View style={styles.page}>
-      <TitleBar title={job.employerName} onBack={navigation.goBack} />
+      <TitleBar title={job.employerName} onBack={onBack}>
+        <BookmarkButton job={job} color={WHITE} />
+        <IconButton
+          icon={shareIcon}
+          iconColor={WHITE}
+          onPress={share}
+          aria-label={strings.text('Share')}
+        />
+      </TitleBar>
       <ScrollView contentContainerStyle={styles.body}>
         <AppText variant="headlineSmall">{job.title}</AppText>
         {chips.length > 0 ? (
@@ -114,7 +187,12 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
             ))}
           </View>
         ) : null}
-        {salary !== null ? <Text style={styles.salary}>{salary}</Text> : null}
+        <Text style={job.salaryLabel !== null ? styles.salary : styles.muted}>
+          {salaryText(strings, job)}
+        </Text>
+        {job.postedAt !== null ? (
+          <Text style={styles.muted}>{postedText(strings, job.postedAt)}</Text>
+        ) : null}
         <Divider style={styles.divider} />
         <AppText variant="titleMedium">{strings.t('description')}</AppText>
         <Text variant="bodyLarge" style={styles.description}>
@@ -124,23 +202,105 @@ export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDeta
       <View style={[styles.pinned, { paddingBottom: 12 + insets.bottom }]}>
         <BusyButton
           label={strings.t(applied ? 'applied' : 'apply')}
-          onPress={() => void apply()}
+          onPress={sheet.show}
           busy={submitting}
           disabled={applied}
         />
       </View>
       {form !== null ? (
-        <ApplicationForm
-          key={form.key}
-          visible={formVisible}
-          job={job}
-          initialTexts={form.initialTexts}
-          onDone={(action, texts) => form.finish({ action, texts })}
-          onDismiss={() => form.finish(null)}
-        />
+        <SheetContent contentKey={sheet.contentKey}>
+          <ApplicationForm
+            key={form.key}
+            visible={formVisible}
+            job={job}
+            initialTexts={form.initialTexts}
+            onDone={(action, texts) => form.finish({ action, texts })}
+            onDismiss={() => form.finish(null)}
+          />
+        </SheetContent>
       ) : null}
     </View>
   );
+});
+
+type Found = { job: Job } | { missing: true } | { error: string } | null;
+
+/**
+ * The posting of an address: from memory, the saved ones, or the first pages of the feed, since
+ * the service has no call for one posting.
+ */
+const PostingById = memo(function PostingById({
+  id,
+  onBack,
+  onFeed,
+}: {
+  id: string;
+  onBack: () => void;
+  onFeed: () => void;
+}) {
+  const strings = useStrings();
+  const appState = useAppStateReader();
+  const saved = useSavedJobs();
+  const isMounted = useIsMounted();
+  const [found, setFound] = useState<Found>(() => findJob.inMemory(jobIdOf(id)));
+
+  const look = useCallback(async () => {
+    setFound(null);
+    try {
+      const job = await findJob(jobIdOf(id), appState.client, saved);
+      if (isMounted()) setFound(job ? { job } : { missing: true });
+    } catch (error) {
+      if (isMounted()) setFound({ error: errorText(error) });
+    }
+  }, [appState, id, isMounted, saved]);
+
+  const missing = found === null;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the search sets its own state
+    if (missing) void look();
+  }, [missing, look]);
+
+  if (found !== null && 'job' in found) return <JobPosting job={found.job} onBack={onBack} />;
+  return (
+    <View style={styles.page}>
+      <TitleBar onBack={onBack} />
+      <View style={styles.centre}>
+        {found === null ? <ActivityIndicator aria-label="Loading" /> : null}
+        {found !== null && 'missing' in found ? (
+          <>
+            <Text variant="bodyLarge" style={styles.message}>
+              {strings.text('This job is no longer listed')}
+            </Text>
+            <Button mode="contained" onPress={onFeed} style={styles.button}>
+              {strings.text('Back to jobs')}
+            </Button>
+          </>
+        ) : null}
+        {found !== null && 'error' in found ? (
+          <>
+            <Text variant="bodyLarge" style={styles.message}>
+              {found.error}
+            </Text>
+            <Button mode="contained" onPress={() => void look()} style={styles.button}>
+              {strings.t('retry')}
+            </Button>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * A posting's page, by its id. Opened by address before sign-in, it asks the seeker to sign in
+ * first and then shows the posting.
+ */
+export function JobDetailScreen({ navigation, route }: StackScreenProps<'JobDetail'>) {
+  const appState = useAppState();
+  const onFeed = useCallback(() => navigation.popTo('Root', { screen: 'Jobs' }), [navigation]);
+  if (appState.loading) return <SplashScreen />;
+  if (!appState.isAuthenticated) return <LoginScreen />;
+  return <PostingById id={route.params.id} onBack={navigation.goBack} onFeed={onFeed} />;
 }
 
 const styles = StyleSheet.create({
@@ -148,8 +308,12 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 12, paddingBottom: 96 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   salary: { ...fontOfWeight(700), color: PRIMARY, fontSize: 16 },
+  muted: { color: MUTED_TEXT },
   divider: { backgroundColor: LINE, marginVertical: 4 },
   description: { color: INK, lineHeight: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: { color: INK, textAlign: 'center' },
+  button: { borderRadius: FILLED_BUTTON_RADIUS },
   pinned: {
     position: 'absolute',
     left: 0,

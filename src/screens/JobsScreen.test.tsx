@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as errors from '../api/errors';
+import { StyleSheet } from 'react-native';
+
 import { ApiException } from '../api/errors';
-import type { JobPage } from '../api/models';
+import { JobPage } from '../api/models';
 import { deferred } from '../testing/deferred';
 import { categoryFixture, jobJson, jobPage, regionFixture } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
@@ -35,6 +38,38 @@ async function feed(results: JobPage = jobPage(jobJson({ title: 'Nurse' }))) {
   return { ...app, searchJobs: jest.mocked(app.client.searchJobs) };
 }
 
+/** A search's arguments as plain text, so that failures print (bigints do not cross workers). */
+function asked(call: unknown[] | undefined) {
+  if (!call) return undefined;
+  const [q, region, city, category, more = {}] = call as [
+    string | null,
+    bigint | null,
+    bigint | null,
+    bigint | null,
+    { employmentType?: string | null; workMode?: string | null; page?: number },
+  ];
+  return {
+    q,
+    region: region?.toString() ?? null,
+    city: city?.toString() ?? null,
+    category: category?.toString() ?? null,
+    type: more.employmentType ?? null,
+    mode: more.workMode ?? null,
+    page: more.page ?? 1,
+  };
+}
+
+const NOTHING = {
+  q: null,
+  region: null,
+  city: null,
+  category: null,
+  type: null,
+  mode: null,
+  page: 1,
+};
+const lastAsked = (searchJobs: jest.Mock) => asked(searchJobs.mock.calls.at(-1));
+
 async function submitSearch(text: string) {
   const field = screen.getByLabelText('Search jobs');
   fireEvent.changeText(field, text);
@@ -42,13 +77,15 @@ async function submitSearch(text: string) {
 }
 
 describe('the job feed', () => {
-  it('starts the regions, the categories and a bare search, in that order', async () => {
-    const { client } = await feed();
-    const started = [client.regions, client.categories, client.searchJobs].map(
-      (call) => jest.mocked(call).mock.invocationCallOrder[0],
+  it('starts the regions, the categories and a bare search, in that order, each once', async () => {
+    const { client, searchJobs } = await feed();
+    const calls = [client.regions, client.categories, client.searchJobs].map(
+      (call) => jest.mocked(call) as jest.Mock,
     );
+    const started = calls.map((call) => call.mock.invocationCallOrder[0]);
     expect(started).toEqual([...started].sort((a, b) => a - b));
-    expect(client.searchJobs).toHaveBeenCalledWith(null, null, null, null);
+    expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(lastAsked(searchJobs)).toEqual(NOTHING);
     expect(await screen.findByRole('button', { name: 'Nurse' })).toBeOnTheScreen();
   });
 
@@ -58,7 +95,14 @@ describe('the job feed', () => {
   ])('sends %s', async (_, typed, sent) => {
     const { searchJobs } = await feed();
     await submitSearch(typed);
-    expect(searchJobs).toHaveBeenLastCalledWith(sent, null, null, null);
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: sent });
+  });
+
+  it('searches with the typed text from the Search button as from the keyboard', async () => {
+    const { searchJobs } = await feed();
+    fireEvent.changeText(screen.getByLabelText('Search jobs'), ' driver ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: 'driver' });
   });
 
   it('shows the error with Retry, and the new results after a retry', async () => {
@@ -73,15 +117,29 @@ describe('the job feed', () => {
     expect(screen.getByRole('button', { name: 'Midwife' })).toBeOnTheScreen();
   });
 
-  it('shows only the indicator while a search runs, also after a pull to refresh', async () => {
+  it('keeps the shown results under a progress bar while a pull to refresh runs', async () => {
     const { searchJobs } = await feed();
     const pending = deferred<JobPage>();
     searchJobs.mockReturnValueOnce(pending.promise);
     act(() => fireEvent(screen.getByTestId('job-list'), 'refresh'));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Nurse' })).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Nurse' })).toBeOnTheScreen();
     await act(async () => pending.resolve(jobPage(jobJson({ title: 'Pharmacist' }))));
     expect(screen.getByRole('button', { name: 'Pharmacist' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Nurse' })).toBeNull();
+  });
+
+  it('shows only the indicator for a first load, with nothing to show yet', async () => {
+    const pending = deferred<JobPage>();
+    renderApp({
+      token: 'tok',
+      prepare: (client) => jest.mocked(client.searchJobs).mockReturnValue(pending.promise),
+    });
+    await screen.findByLabelText('Search jobs');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('job-list')).toBeNull();
+    await act(async () => pending.resolve(jobPage(jobJson({ title: 'Nurse' }))));
+    expect(screen.getByRole('button', { name: 'Nurse' })).toBeOnTheScreen();
   });
 
   it('says so when nothing is found, with neither Retry nor a pull to refresh', async () => {
@@ -113,13 +171,15 @@ describe('the job feed', () => {
     expect(screen.queryByText('Lost')).toBeNull();
   });
 
-  it('changes nothing when a search ends after sign-out', async () => {
+  it('changes nothing when a search ends after sign-out, not even reading the failure', async () => {
     const { searchJobs, appState } = await feed();
     const late = deferred<JobPage>();
     searchJobs.mockReturnValueOnce(late.promise);
     await submitSearch('late');
     await act(() => appState.signOut());
+    const read = jest.spyOn(errors, 'errorText');
     await act(async () => late.reject(new ApiException('Too late')));
+    expect(read).not.toHaveBeenCalled();
     expect(screen.queryByText('Too late')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
   });
@@ -138,7 +198,7 @@ describe('the job feed', () => {
 
     await act(() => appState.setLanguage('om'));
     expect(calls()).toEqual([before[0] + 1, before[1] + 1]);
-    expect(searchJobs).toHaveBeenLastCalledWith('nurse', null, null, null);
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: 'nurse' });
   });
 
   it('re-renders neither the list nor its cards while the seeker types, and asks nothing', async () => {
@@ -177,6 +237,18 @@ describe('the job card', () => {
     expect(card('Nowhere').queryAllByText(/Oromia|ETB/)).toHaveLength(0);
     expect(card('Nowhere').getByText('Featured')).toBeOnTheScreen();
     expect(card('Both').queryByText('Featured')).toBeNull();
+    expect(card('Region only').getByText('Salary not stated')).toBeOnTheScreen();
+  });
+
+  it('keeps Featured beside the title, which wraps in the width left to it', async () => {
+    await feed(jobPage(jobJson({ title: 'Mobile Developer (React Native)', is_featured: true })));
+    const title = screen.getByText('Mobile Developer (React Native)');
+    let line = title.parent!;
+    while (!StyleSheet.flatten(line.props.style)?.flexDirection) line = line.parent!;
+    expect(within(line).getByText('Featured')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ flexDirection: 'row' });
+    expect(StyleSheet.flatten(line.props.style).flexWrap).toBeUndefined();
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flexShrink: 1 });
   });
 });
 
@@ -225,21 +297,32 @@ describe('the filter sheet', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(searchJobs).toHaveBeenCalledTimes(searches);
     await submitSearch('');
-    expect(searchJobs).toHaveBeenLastCalledWith(null, null, null, 4n);
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, category: '4' });
   });
 
   it('searches with the choices, and clears them and the text with Clear', async () => {
     const { searchJobs } = await feed();
     await submitSearch('nurse');
     await openFilters();
+    await choose('Category', 'Health');
     await choose('Region', 'Oromia');
     await choose('City', 'Adama');
+    await choose('Job type', 'Part time');
+    await choose('Work mode', 'Remote');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search jobs' })));
-    expect(searchJobs).toHaveBeenLastCalledWith('nurse', 2n, 201n, null);
+    expect(lastAsked(searchJobs)).toEqual({
+      ...NOTHING,
+      q: 'nurse',
+      region: '2',
+      city: '201',
+      category: '4',
+      type: 'part_time',
+      mode: 'remote',
+    });
 
     await openFilters();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
-    expect(searchJobs).toHaveBeenLastCalledWith(null, null, null, null);
+    expect(lastAsked(searchJobs)).toEqual(NOTHING);
     expect(screen.getByLabelText('Search jobs')).toHaveDisplayValue('');
   });
 
@@ -253,8 +336,131 @@ describe('the filter sheet', () => {
       .mocked(client.regions)
       .mockResolvedValue([regionFixture(2n, 'Oromiyaa', [[201n, 'Adaamaa']])]);
     await act(() => appState.setLanguage('om'));
-    expect(searchJobs).toHaveBeenLastCalledWith(null, 2n, null, null);
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, region: '2' });
     await act(async () => fireEvent.press(screen.getByLabelText('Calaltuuwwan')));
     expect(shown('Naannoo').getByText('Hunda')).toBeOnTheScreen();
+  });
+});
+
+/** A search of `total` postings, served page by page as the service would. */
+function servePages(searchJobs: jest.Mock, total: number, titleOf = (n: number) => `Post ${n}`) {
+  searchJobs.mockImplementation(async (...args: unknown[]) => {
+    const page = asked(args)!.page;
+    const first = (page - 1) * 20 + 1;
+    const count = Math.max(0, Math.min(20, total - first + 1));
+    const items = Array.from({ length: count }, (_, i) =>
+      jobJson({ id: BigInt(first + i), title: titleOf(first + i) }),
+    );
+    return JobPage.fromJson({ total: BigInt(total), items });
+  });
+}
+
+const endOfList = async () =>
+  act(async () => fireEvent(screen.getByTestId('job-list'), 'endReached'));
+const pagesAsked = (searchJobs: jest.Mock) =>
+  searchJobs.mock.calls.map((call) => asked(call)!.page);
+
+describe('the feed beyond the first page', () => {
+  it('asks for the next page near the end only while the total says there is more', async () => {
+    const { searchJobs } = await feed();
+    servePages(searchJobs, 45);
+    await submitSearch('post');
+    expect(screen.getByText('45 jobs')).toBeOnTheScreen();
+    await endOfList();
+    await endOfList();
+    await endOfList();
+    expect(pagesAsked(searchJobs).slice(1)).toEqual([1, 2, 3]);
+    expect(asked(searchJobs.mock.calls.at(-1))).toEqual({ ...NOTHING, q: 'post', page: 3 });
+    expect(screen.getAllByTestId('job-card').length).toBeGreaterThan(0);
+  });
+
+  it('shows a posting that comes on two pages once', async () => {
+    const { searchJobs } = await feed();
+    const repeated = jobJson({ title: 'Twice' });
+    searchJobs
+      .mockResolvedValueOnce(JobPage.fromJson({ total: 40n, items: [repeated, jobJson()] }))
+      .mockResolvedValueOnce(JobPage.fromJson({ total: 40n, items: [{ ...repeated }, jobJson()] }));
+    await submitSearch('x');
+    await endOfList();
+    expect(screen.getAllByRole('button', { name: 'Twice' })).toHaveLength(1);
+  });
+
+  it('drops a page that arrives after a newer search started, and starts again at page 1', async () => {
+    const { searchJobs } = await feed();
+    servePages(searchJobs, 45);
+    await submitSearch('old');
+    const late = deferred<JobPage>();
+    searchJobs.mockReturnValueOnce(late.promise);
+    await endOfList();
+    servePages(searchJobs, 45, (n) => `Fresh ${n}`);
+    await submitSearch('new');
+    await act(async () => late.resolve(jobPage(jobJson({ title: 'Stale' }))));
+    expect(screen.queryByRole('button', { name: 'Stale' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Fresh 1' })).toBeOnTheScreen();
+    await endOfList();
+    expect(asked(searchJobs.mock.calls.at(-1))).toEqual({ ...NOTHING, q: 'new', page: 2 });
+  });
+
+  it('keeps the cards when a page fails, and loads it again with Retry', async () => {
+    const { searchJobs } = await feed();
+    servePages(searchJobs, 45);
+    await submitSearch('x');
+    searchJobs.mockRejectedValueOnce(new ApiException('Lost'));
+    await endOfList();
+    expect(screen.getByRole('button', { name: 'Post 1' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(pagesAsked(searchJobs).slice(-2)).toEqual([2, 2]);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('re-renders no card already shown when a page is appended or a posting is saved', async () => {
+    const { searchJobs } = await feed();
+    servePages(searchJobs, 45);
+    await submitSearch('x');
+    resetRenders();
+    await endOfList();
+    const afterAppend = renders.JobCard;
+    await act(async () => fireEvent.press(screen.getAllByRole('switch', { name: 'Save job' })[0]));
+    expect(screen.getAllByRole('switch', { name: 'Save job' })[0]).toBeChecked();
+    expect({ afterAppend, afterSave: renders.JobCard }).toEqual({ afterAppend: 0, afterSave: 0 });
+  });
+});
+
+describe('the filter chips', () => {
+  it('name each filter in force, and drop one with its close button', async () => {
+    const { searchJobs } = await feed(JobPage.fromJson({ total: 40n, items: [jobJson()] }));
+    await submitSearch('nurse');
+    await act(async () => fireEvent.press(screen.getByLabelText('Filters')));
+    for (const [field, entry] of [
+      ['Region', 'Oromia'],
+      ['City', 'Adama'],
+      ['Work mode', 'Hybrid'],
+    ]) {
+      await act(async () => fireEvent.press(screen.getByRole('combobox', { name: field })));
+      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search jobs' })));
+    expect(screen.getByText('40 jobs')).toBeOnTheScreen();
+    for (const name of ['nurse', 'Oromia', 'Adama', 'Hybrid']) {
+      expect(screen.getByLabelText(`Remove filter: ${name}`)).toBeOnTheScreen();
+    }
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove filter: Oromia')));
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: 'nurse', mode: 'hybrid' });
+    expect(screen.queryByLabelText('Remove filter: Adama')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove filter: nurse')));
+    expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, mode: 'hybrid' });
+    expect(screen.getByLabelText('Search jobs')).toHaveDisplayValue('');
+  });
+
+  it('say so when nothing matches them, and Clear filters searches without any', async () => {
+    const { searchJobs } = await feed();
+    searchJobs.mockResolvedValue(jobPage());
+    await submitSearch('astronaut');
+    expect(screen.getByText('No jobs match these filters')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear filters' })));
+    expect(lastAsked(searchJobs)).toEqual(NOTHING);
+    expect(screen.getByText('No jobs found.')).toBeOnTheScreen();
   });
 });

@@ -1,23 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Chip,
+  IconButton,
+  ProgressBar,
+  Text,
+  TextInput,
+} from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import type { Category, Job, Region } from '../api/models';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useControlledText, useTextController, type TextController } from '../hooks/textController';
-import { useStrings } from '../i18n/strings';
+import { useStrings, type Strings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
+import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { useSavedList } from '../store/SavedJobsProvider';
 import {
   FILLED_BUTTON_RADIUS,
   INK,
   LINE,
+  MUTED_TEXT,
   NAVY,
   PAGE_BACKGROUND,
   PRIMARY,
+  SELECTED_BACKGROUND,
   WHITE,
   fontOfWeight,
 } from '../theme';
@@ -26,9 +37,19 @@ import { LanguageMenu } from '../widgets/LanguageMenu';
 import { TitleBar } from '../widgets/TitleBar';
 import { FilterSheet, JobFilters } from './FilterSheet';
 import { JobCard } from './JobCard';
+import { useJobFeed, type FeedState, type JobQuery } from './jobFeed';
+import { choiceText } from './postingTexts';
 
 const tune = materialIcon('tune');
 const magnifier = materialIcon('search');
+const chosen = materialIcon('check');
+const savedIcon = materialIcon('bookmark-border');
+const removeIcon = materialIcon('close');
+
+/** Cards that fill the first screen of a phone; the rest render as the list scrolls. */
+const FIRST_SCREENFUL = 5;
+/** Cards rendered per step while scrolling: a card costs some 6 ms, and a frame has 16. */
+const CARDS_PER_BATCH = 2;
 
 interface Taxonomy {
   regions: readonly Region[];
@@ -39,10 +60,12 @@ interface Taxonomy {
 function SearchField({
   controller,
   hint,
+  searchLabel,
   onSubmit,
 }: {
   controller: TextController;
   hint: string;
+  searchLabel: string;
   onSubmit: () => void;
 }) {
   const text = useControlledText(controller);
@@ -55,7 +78,7 @@ function SearchField({
       aria-label={hint}
       returnKeyType="search"
       onSubmitEditing={onSubmit}
-      left={<TextInput.Icon icon={magnifier} />}
+      left={<TextInput.Icon icon={magnifier} onPress={onSubmit} aria-label={searchLabel} />}
       outlineColor={LINE}
       activeOutlineColor={PRIMARY}
       outlineStyle={styles.searchOutline}
@@ -64,105 +87,226 @@ function SearchField({
   );
 }
 
+interface FilterChip {
+  key: string;
+  label: string;
+  remove: () => void;
+}
+
+/** The query's filters, each a chip whose close button drops it. */
+function chipsOf(
+  strings: Strings,
+  query: JobQuery | null,
+  remove: (change: Partial<JobQuery>) => void,
+): FilterChip[] {
+  if (query === null) return [];
+  const chips: (FilterChip | null)[] = [
+    query.text !== null
+      ? { key: 'text', label: query.text, remove: () => remove({ text: null }) }
+      : null,
+    query.region
+      ? {
+          key: 'region',
+          label: query.region.name,
+          remove: () => remove({ region: null, city: null }),
+        }
+      : null,
+    query.city
+      ? { key: 'city', label: query.city.name, remove: () => remove({ city: null }) }
+      : null,
+    query.category
+      ? { key: 'category', label: query.category.name, remove: () => remove({ category: null }) }
+      : null,
+    query.employmentType
+      ? {
+          key: 'type',
+          label: choiceText(strings, query.employmentType),
+          remove: () => remove({ employmentType: null }),
+        }
+      : null,
+    query.workMode
+      ? {
+          key: 'mode',
+          label: choiceText(strings, query.workMode),
+          remove: () => remove({ workMode: null }),
+        }
+      : null,
+  ];
+  return chips.filter((chip) => chip !== null);
+}
+
+const keyOf = (job: Job) => String(job.id);
+
+function countText(strings: Strings, count: number): string {
+  return count === 1 ? strings.text('1 job') : strings.text('{count} jobs', { count });
+}
+
 interface ResultsProps {
-  loading: boolean;
-  error: string | null;
-  jobs: readonly Job[];
-  retryLabel: string;
-  emptyLabel: string;
+  feed: FeedState;
+  /** The saved postings, shown instead of the results while the Saved chip is on. */
+  saved: readonly Job[] | null;
+  filtered: boolean;
   onSearch: () => void;
+  onClearFilters: () => void;
+  onEndReached: () => void;
+  onRetryPage: () => void;
   renderItem: ListRenderItem<Job>;
 }
 
-const keyOf = (job: Job, index: number) => `${index}:${job.id}`;
+function Centred({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centre}>{children}</View>;
+}
 
-const Results = memo(function Results(props: ResultsProps) {
-  const { loading, error, jobs, retryLabel, emptyLabel, onSearch, renderItem } = props;
-  if (loading) {
+function Footer({
+  next,
+  strings,
+  onRetry,
+}: {
+  next: FeedState['next'];
+  strings: Strings;
+  onRetry: () => void;
+}) {
+  if (next === 'loading') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator aria-label="Loading" />
-      </View>
+      <ActivityIndicator style={styles.footer} aria-label={strings.text('Loading more jobs')} />
     );
   }
-  if (error !== null) {
+  if (next === 'failed') {
     return (
-      <View style={styles.centre}>
-        <Text variant="bodyLarge" style={styles.message}>
-          {error}
-        </Text>
-        <Button mode="contained" onPress={onSearch} style={styles.retry}>
-          {retryLabel}
+      <View style={styles.footer}>
+        <Button mode="outlined" onPress={onRetry}>
+          {strings.t('retry')}
         </Button>
       </View>
     );
   }
-  if (jobs.length === 0) {
+  return null;
+}
+
+const Results = memo(function Results(props: ResultsProps) {
+  const { feed, saved, filtered, onSearch, onClearFilters, onEndReached, onRetryPage, renderItem } =
+    props;
+  const strings = useStrings();
+  let footer: ReactElement | null = null;
+  if (saved === null) {
+    if (feed.jobs.length === 0 && feed.loading) {
+      return (
+        <Centred>
+          <ActivityIndicator aria-label="Loading" />
+        </Centred>
+      );
+    }
+    if (feed.error !== null) {
+      return (
+        <Centred>
+          <Text variant="bodyLarge" style={styles.message}>
+            {feed.error}
+          </Text>
+          <Button mode="contained" onPress={onSearch} style={styles.retry}>
+            {strings.t('retry')}
+          </Button>
+        </Centred>
+      );
+    }
+    if (feed.jobs.length === 0) {
+      return (
+        <Centred>
+          <Text variant="bodyLarge" style={styles.message}>
+            {filtered ? strings.text('No jobs match these filters') : strings.t('noJobs')}
+          </Text>
+          {filtered ? (
+            <Button mode="contained" onPress={onClearFilters} style={styles.retry}>
+              {strings.text('Clear filters')}
+            </Button>
+          ) : null}
+        </Centred>
+      );
+    }
+    footer = <Footer next={feed.next} strings={strings} onRetry={onRetryPage} />;
+  } else if (saved.length === 0) {
     return (
-      <View style={styles.centre}>
+      <Centred>
         <Text variant="bodyLarge" style={styles.message}>
-          {emptyLabel}
+          {strings.text('No saved jobs yet')}
         </Text>
-      </View>
+      </Centred>
     );
   }
+  const jobs = saved ?? feed.jobs;
   return (
-    <FlatList
-      data={jobs}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={6}
-      windowSize={5}
-      contentContainerStyle={styles.list}
-      refreshing={false}
-      onRefresh={onSearch}
-      testID="job-list"
-    />
+    <View style={styles.results}>
+      {/* Results already shown stay while the next search runs, under a thin bar. */}
+      {/* Paper's bar fills its parent's height on the web; the parent sets it. */}
+      <View style={styles.progress}>
+        <ProgressBar
+          indeterminate
+          visible={saved === null && feed.loading}
+          color={PRIMARY}
+          style={styles.progress}
+        />
+      </View>
+      <Text style={styles.count} aria-live="polite">
+        {countText(strings, saved?.length ?? feed.total)}
+      </Text>
+      <FlatList
+        data={jobs}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={FIRST_SCREENFUL}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        refreshing={false}
+        onRefresh={saved === null ? onSearch : undefined}
+        onEndReached={saved === null ? onEndReached : undefined}
+        onEndReachedThreshold={1}
+        ListFooterComponent={footer}
+        testID="job-list"
+      />
+    </View>
   );
 });
 
-/** The first tab: the published postings, searched and filtered by the service. */
+/** The first tab: the published postings, searched and filtered by the service, page by page. */
 export function JobsScreen() {
   const strings = useStrings();
   const appState = useAppStateReader();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
   const searchController = useTextController();
+  const filterSheet = useSheet('FilterSheet');
   const [filters] = useState(() => new JobFilters());
   const [taxonomy, setTaxonomy] = useState<Taxonomy>({ regions: [], categories: [] });
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [jobs, setJobs] = useState<readonly Job[]>([]);
-  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [asked, setAsked] = useState<JobQuery | null>(null);
+  const [showSaved, setShowSaved] = useState(false);
+  const savedJobs = useSavedList(showSaved);
   const lastLanguage = useRef('');
+  const client = useCallback(() => appState.client, [appState]);
+  const { feed, search: searchFor, loadNextPage, retryNextPage } = useJobFeed(client, isMounted);
 
-  const search = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    const client = appState.client;
-    const text = searchController.text.trim();
-    try {
-      const page = await client.searchJobs(
-        text === '' ? null : text,
-        filters.region?.id ?? null,
-        filters.city?.id ?? null,
-        filters.category?.id ?? null,
-      );
-      if (!isMounted()) return;
-      setJobs(page.items);
-      // Of overlapping searches the last to end decides, also over an earlier one's failure.
-      setError(null);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(errorText(failure));
-    }
-    setLoading(false);
-  }, [appState, filters, isMounted, searchController]);
+  /** A search the seeker asked for leaves the saved postings for its results. */
+  const search = useCallback(
+    async ({ keepView = false } = {}) => {
+      const text = searchController.text.trim();
+      const query: JobQuery = {
+        text: text === '' ? null : text,
+        region: filters.region,
+        city: filters.city,
+        category: filters.category,
+        employmentType: filters.employmentType,
+        workMode: filters.workMode,
+      };
+      setAsked(query);
+      if (!keepView) setShowSaved(false);
+      await searchFor(query);
+    },
+    [filters, searchController, searchFor],
+  );
 
   const loadTaxonomy = useCallback(async () => {
-    const client = appState.client;
+    const service = appState.client;
     try {
-      const [regions, categories] = await Promise.all([client.regions(), client.categories()]);
+      const [regions, categories] = await Promise.all([service.regions(), service.categories()]);
       if (isMounted()) setTaxonomy({ regions, categories });
     } catch {
       // The filters keep what they had; nothing is shown and nothing retried.
@@ -182,35 +326,51 @@ export function JobsScreen() {
     lastLanguage.current = strings.languageCode;
     if (previous !== '' && previous !== strings.languageCode) {
       void loadTaxonomy();
-      void search();
+      void search({ keepView: true });
     }
   }, [strings.languageCode, loadTaxonomy, search]);
 
   const runSearch = useCallback(() => void search(), [search]);
-  const openJob = useCallback((job: Job) => navigation.push('JobDetail', { job }), [navigation]);
+  const openJob = useCallback(
+    (job: Job) => navigation.push('JobDetail', { id: String(job.id) }),
+    [navigation],
+  );
   const renderItem = useCallback<ListRenderItem<Job>>(
     ({ item }) => <JobCard job={item} onOpen={openJob} />,
     [openJob],
   );
+  const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
 
-  const searchFromSheet = () => {
-    setFiltersOpen(false);
-    void search();
-  };
-  const clearFilters = () => {
-    setFiltersOpen(false);
+  const clearFilters = useCallback(() => {
     filters.clear();
     searchController.setText('');
     void search();
+  }, [filters, search, searchController]);
+
+  const removeFilter = (change: Partial<JobQuery>) => {
+    if ('text' in change) searchController.setText('');
+    const { text: _text, ...choices } = change;
+    filters.choose(choices);
+    void search();
   };
 
+  const searchFromSheet = () => {
+    filterSheet.hide();
+    void search();
+  };
+  const clearFromSheet = () => {
+    filterSheet.hide();
+    clearFilters();
+  };
+
+  const chips = chipsOf(strings, asked, removeFilter);
   return (
     <View style={styles.page}>
       <TitleBar title={strings.t('jobs')}>
         <IconButton
           icon={tune}
           iconColor={WHITE}
-          onPress={() => setFiltersOpen(true)}
+          onPress={filterSheet.show}
           aria-label={strings.t('filters')}
         />
         <LanguageMenu />
@@ -223,44 +383,83 @@ export function JobsScreen() {
         <SearchField
           controller={searchController}
           hint={strings.t('search')}
+          searchLabel={strings.text('Search')}
           onSubmit={runSearch}
         />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          <Chip
+            selected={showSaved}
+            showSelectedCheck={false}
+            icon={showSaved ? chosen : savedIcon}
+            onPress={() => setShowSaved((shown) => !shown)}
+            aria-selected={showSaved}
+            style={[styles.chip, showSaved && styles.chosenChip]}
+          >
+            {strings.text('Saved')}
+          </Chip>
+          {chips.map((chip) => (
+            <Chip
+              key={chip.key}
+              onClose={chip.remove}
+              closeIcon={removeIcon}
+              closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
+                filter: chip.label,
+              })}
+              style={styles.chip}
+            >
+              {chip.label}
+            </Chip>
+          ))}
+        </ScrollView>
       </View>
       <View style={styles.results}>
         <Results
-          loading={loading}
-          error={error}
-          jobs={jobs}
-          retryLabel={strings.t('retry')}
-          emptyLabel={strings.t('noJobs')}
+          feed={feed}
+          saved={showSaved ? savedJobs : null}
+          filtered={chips.length > 0}
           onSearch={runSearch}
+          onClearFilters={clearFilters}
+          onEndReached={onEndReached}
+          onRetryPage={retryNextPage}
           renderItem={renderItem}
         />
       </View>
-      <FilterSheet
-        visible={filtersOpen}
-        categories={taxonomy.categories}
-        regions={taxonomy.regions}
-        filters={filters}
-        onDismiss={() => setFiltersOpen(false)}
-        onSearch={searchFromSheet}
-        onClear={clearFilters}
-      />
+      <SheetContent contentKey={filterSheet.contentKey}>
+        <FilterSheet
+          visible={filterSheet.open}
+          categories={taxonomy.categories}
+          regions={taxonomy.regions}
+          filters={filters}
+          onDismiss={filterSheet.hide}
+          onSearch={searchFromSheet}
+          onClear={clearFromSheet}
+        />
+      </SheetContent>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  head: { padding: 16, paddingBottom: 8, gap: 12 },
+  head: { padding: 16, paddingBottom: 4, gap: 12 },
   banner: { backgroundColor: NAVY, borderRadius: 16, padding: 16, gap: 4 },
   bannerTitle: { ...fontOfWeight(800), fontSize: 22, lineHeight: 30, color: WHITE },
   bannerText: { fontSize: 13, lineHeight: 13 * 1.35, color: 'rgba(255, 255, 255, 0.78)' },
   searchInput: { backgroundColor: WHITE },
   searchOutline: { borderRadius: 10 },
+  chips: { gap: 8 },
+  chip: { backgroundColor: WHITE, borderColor: LINE, borderWidth: 1 },
+  chosenChip: { backgroundColor: SELECTED_BACKGROUND },
   results: { flex: 1 },
+  progress: { height: 3, backgroundColor: 'transparent' },
+  count: { color: MUTED_TEXT, marginHorizontal: 16, marginBottom: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { color: INK, textAlign: 'center' },
   retry: { borderRadius: FILLED_BUTTON_RADIUS },
+  footer: { paddingVertical: 16, alignItems: 'center' },
   list: { paddingTop: 4, paddingBottom: 16 },
 });

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 
 import { errorText } from '../api/errors';
-import { SUPPORT_EMAIL } from '../config';
 import type { StringKey } from '../i18n/catalogue';
 import { useStrings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
+import { SheetContent, useSheet } from '../navigation/sheets';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { PAGE_BACKGROUND } from '../theme';
 import { AppText } from '../widgets/AppText';
@@ -16,10 +15,11 @@ import { Card } from '../widgets/Card';
 import { communityIcon, materialIcon } from '../widgets/icons';
 import { useMessenger } from '../widgets/Messenger';
 import { TitleBar } from '../widgets/TitleBar';
+import type { InfoPageName } from './infoPages';
 import { LanguagePicker } from './LanguagePicker';
 
 type Icon = ReturnType<typeof materialIcon>;
-type TileAction = 'profile' | 'language' | { body: string };
+type TileAction = 'profile' | 'language' | { page: InfoPageName };
 
 interface Tile {
   title: StringKey;
@@ -37,9 +37,7 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
         title: 'security',
         subtitle: 'comingSoon',
         icon: materialIcon('lock-outline'),
-        action: {
-          body: 'Security controls such as password updates, trusted devices, and session management will be available here.',
-        },
+        action: { page: 'security' },
       },
     ],
   },
@@ -51,9 +49,7 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
         title: 'notifications',
         subtitle: 'comingSoon',
         icon: materialIcon('notifications-none'),
-        action: {
-          body: 'Control alerts for new jobs, application updates, and reminders from this page.',
-        },
+        action: { page: 'notifications' },
       },
     ],
   },
@@ -63,16 +59,12 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
       {
         title: 'helpCenter',
         icon: materialIcon('help-outline'),
-        action: {
-          body: 'Use clear keywords when searching jobs, keep your resume updated, and complete required screening answers before final submission.',
-        },
+        action: { page: 'help' },
       },
       {
         title: 'contactSupport',
         icon: materialIcon('support-agent'),
-        action: {
-          body: `Email: ${SUPPORT_EMAIL}\nWorking hours: Mon-Fri, 8:30 AM - 5:30 PM (EAT)`,
-        },
+        action: { page: 'contact' },
       },
     ],
   },
@@ -82,16 +74,12 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
       {
         title: 'termsOfService',
         icon: communityIcon('gavel'),
-        action: {
-          body: 'By using Yeno, you agree to provide accurate profile and application data and follow employer and platform policies.',
-        },
+        action: { page: 'terms' },
       },
       {
         title: 'privacyPolicy',
         icon: materialIcon('privacy-tip'),
-        action: {
-          body: 'Yeno processes account, resume, and application data to deliver matching and hiring workflows. Data is handled per platform policy.',
-        },
+        action: { page: 'privacy' },
       },
     ],
   },
@@ -101,9 +89,7 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
       {
         title: 'appInfo',
         icon: materialIcon('info-outline'),
-        action: {
-          body: 'Yeno Seeker\nVersion 1.0.0\nA professional job discovery and application experience for Ethiopia.',
-        },
+        action: { page: 'about' },
       },
     ],
   },
@@ -118,12 +104,12 @@ export function SettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const appState = useAppStateReader();
   const messenger = useMessenger();
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const languageSheet = useSheet('LanguageSheet');
 
   const open = (tile: Tile) => {
     if (tile.action === 'profile') navigation.navigate('Profile');
-    else if (tile.action === 'language') setPickerOpen(true);
-    else navigation.push('Info', { title: strings.t(tile.title), body: tile.action.body });
+    else if (tile.action === 'language') languageSheet.show();
+    else navigation.push('Info', { page: tile.action.page });
   };
 
   const signOut = () => {
@@ -162,7 +148,9 @@ export function SettingsScreen() {
           {strings.t('signOutOfApp')}
         </Button>
       </ScrollView>
-      <LanguagePicker visible={pickerOpen} onClose={() => setPickerOpen(false)} />
+      <SheetContent contentKey={languageSheet.contentKey}>
+        <LanguagePicker visible={languageSheet.open} onClose={languageSheet.hide} />
+      </SheetContent>
     </View>
   );
 }

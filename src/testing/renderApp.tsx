@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
@@ -15,13 +15,15 @@ interface AppSetup {
   lang?: string;
   /** Scripts the client's calls before the app starts. */
   prepare?: (client: ApiClient) => void;
+  /** What the phone keeps for each account; a new empty one by default. */
+  local?: MemoryStore;
 }
 
 /**
  * The whole app over in-memory stores, with a client whose calls the test scripts: by default
  * the session check accepts any token, and the feed and the applications list find nothing.
  */
-export function renderApp({ token, lang, prepare }: AppSetup = {}) {
+export function renderApp({ token, lang, prepare, local = new MemoryStore() }: AppSetup = {}) {
   const origin = 'http://service.test';
   const secure = new MemoryStore(token ? { [TOKEN_KEY]: token, [TOKEN_BASE_URL_KEY]: origin } : {});
   const preferences = new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
@@ -33,8 +35,8 @@ export function renderApp({ token, lang, prepare }: AppSetup = {}) {
   jest.spyOn(client, 'myApplications').mockResolvedValue([]);
   prepare?.(client);
   const appState = new AppState(client, { secure, preferences });
-  const view = render(<YenoSeekerApp createAppState={() => appState} />);
-  return { ...view, appState, client, secure, preferences };
+  const view = render(<YenoSeekerApp createAppState={() => appState} localStore={local} />);
+  return { ...view, appState, client, secure, preferences, local };
 }
 
 /**
@@ -43,6 +45,8 @@ export function renderApp({ token, lang, prepare }: AppSetup = {}) {
  */
 export async function openTab(name: string) {
   const tab = await screen.findByRole('tab', { name });
+  // The hidden tabs render a frame after the shell, and start their loads then.
+  await act(async () => undefined);
   let bar: typeof tab | null = tab;
   while (bar && !bar.props.onLayout) bar = bar.parent;
   if (bar)

@@ -1,0 +1,36 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { InfoPageName } from '../screens/infoPages';
+
+/** The tabs of the home shell. */
+export type TabParamList = { Jobs: undefined; Applications: undefined; Settings: undefined };
+
+/**
+ * The pages of the navigation stack: the root page and those pushed above it. Postings go by
+ * id, as their addresses do; the records themselves stay in memory (`jobRegistry`). A sheet is
+ * a see-through page over the one it belongs to, so that Back closes it first.
+ */
+export type RootStackParamList = {
+  Root: NavigatorScreenParams<TabParamList> | undefined;
+  Profile: undefined;
+  Info: { page: InfoPageName };
+  JobDetail: { id: string };
+  FilterSheet: undefined;
+  ApplicationSheet: { id: string };
+  LanguageSheet: undefined;
+};
+
+export type SheetName = 'FilterSheet' | 'ApplicationSheet' | 'LanguageSheet';
+
+export type StackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

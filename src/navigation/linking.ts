@@ -1,0 +1,63 @@
+import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from './index';
+
+/** The app's own scheme on Android: yeno://jobs/501. */
+export const APP_SCHEME = 'yeno';
+
+type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
+type LinkRoute = LinkState['routes'][number];
+
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+const CONFIG: LinkConfig = {
+  initialRouteName: 'Root',
+  screens: {
+    Root: { screens: { Jobs: '', Applications: 'applications', Settings: 'settings' } },
+    Profile: 'profile',
+    Info: 'info/:page',
+    JobDetail: 'jobs/:id',
+    FilterSheet: 'filters',
+    ApplicationSheet: 'jobs/:id/apply',
+    LanguageSheet: 'settings/language',
+  },
+};
+
+/**
+ * A sheet's address opens it over the page it belongs to: the form over its posting, the
+ * language picker over the settings tab.
+ */
+function withSheetOwner(state: LinkState): LinkState {
+  const routes = [...state.routes];
+  const top = routes[routes.length - 1];
+  if (top?.name === 'ApplicationSheet') {
+    routes.splice(routes.length - 1, 0, { name: 'JobDetail', params: top.params } as LinkRoute);
+  } else if (top?.name === 'LanguageSheet') {
+    routes[0] = { name: 'Root', state: { routes: [{ name: 'Settings' }] } } as LinkRoute;
+  } else {
+    return state;
+  }
+  return { ...state, routes, index: routes.length - 1 };
+}
+
+export function getStateFromPath(path: string): LinkState | undefined {
+  const state = stateFromPath(path, CONFIG as Parameters<typeof stateFromPath>[1]);
+  return state ? withSheetOwner(state) : undefined;
+}
+
+/** Every page and sheet has its own address, in the browser and as an Android deep link. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: CONFIG,
+  getStateFromPath: (path) => getStateFromPath(path),
+};
+
+/** A posting's address, to send to someone: the page's origin on the web, the app's scheme on a phone. */
+export function jobAddress(id: bigint): string {
+  const path = `jobs/${id}`;
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    return `${window.location.origin}/${path}`;
+  }
+  return `${APP_SCHEME}://${path}`;
+}
