@@ -58,7 +58,7 @@ describe('accounts', () => {
 
       await page.getByRole('tab', { name: 'ቅንብሮች' }).click();
       await page.getByRole('button', { name: 'ቋንቋ እና ክልል' }).click();
-      await page.getByRole('radio', { name: 'English' }).click();
+      await page.getByRole('radio', { name: 'እንግሊዝኛ' }).click();
       await page.getByRole('tab', { name: 'Settings', selected: true }).waitFor();
       expect(await tabLabels(page)).toEqual(['Jobs', 'My applications', 'Settings']);
       await page.getByRole('radio', { name: 'English' }).waitFor({ state: 'detached' });

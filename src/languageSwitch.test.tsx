@@ -46,6 +46,14 @@ async function profileOverSettings(lang?: string) {
 }
 
 describe('a change of language', () => {
+  it('names the account and its role in the new language', async () => {
+    const { appState } = await profileOverSettings();
+    expect(screen.getByText('seeker')).toBeOnTheScreen();
+    await act(() => appState.setLanguage('om'));
+    expect(screen.getByText('Fayyadamaa lakk. 42')).toBeOnTheScreen();
+    expect(screen.getByText('Hojii barbaadaa')).toBeOnTheScreen();
+  });
+
   it('re-renders only the session watchers when the language stays', async () => {
     const { appState } = await profileOverSettings();
     resetRenders();
@@ -109,16 +117,16 @@ describe('the settings language picker', () => {
     const { appState } = renderApp({ token: 'tok', lang: 'om' });
     await openTab("Qindaa'ina");
     fireEvent.press(await screen.findByRole('button', { name: 'Afaan fi naannoo' }));
-    const marks = ['English', 'Amharic', 'Afaan Oromo'].map(
+    const marks = ['Afaan Ingiliffaa', 'Afaan Amaaraa', 'Afaan Oromoo'].map(
       (name) =>
         screen.getByRole('radio', { name }).props.accessibilityState?.checked ??
         screen.getByRole('radio', { name }).props['aria-checked'],
     );
     expect(marks).toEqual([false, false, true]);
 
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Amharic' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Afaan Amaaraa' })));
     expect(appState.languageCode).toBe('am');
-    expect(screen.queryByRole('radio', { name: 'Amharic' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'አማርኛ' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'ቅንብሮች' })).toBeOnTheScreen();
   });
 

@@ -17,7 +17,8 @@ export const WHITE = '#FFFFFF';
 export const FEATURED_TEXT = '#8A6100';
 export const FEATURED_BACKGROUND = '#FFF3D6';
 export const PLAIN_CHIP_BACKGROUND = '#EEF2EF';
-export const MUTED_TEXT = '#64748B';
+// 4.5:1 or more on the page background as on white, so that small grey text stays readable.
+export const MUTED_TEXT = '#5B6B80';
 
 /** Filled buttons' corners; outlined and text buttons keep the design system's shape. */
 export const FILLED_BUTTON_RADIUS = 10;

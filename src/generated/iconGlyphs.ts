@@ -4,6 +4,7 @@ export const ICON_FONT_FAMILY = 'YenoIcons';
 
 /** Code points of the Material icons in the app's icon font. */
 export const MATERIAL_GLYPHS = {
+  'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
   assignment: 0xe85d,
   bookmark: 0xe866,

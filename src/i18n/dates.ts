@@ -1,9 +1,160 @@
-import type { DateTime } from '../api/dateTime';
+import { parseDateTime, type DateTime } from '../api/dateTime';
+import { ethiopianToGregorian, gregorianToEthiopian, type CalendarDay } from './ethiopianCalendar';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export type CalendarName = 'ethiopian' | 'gregorian';
+type LocalLanguage = 'am' | 'om';
 
-/** A calendar date as the seeker reads it in `languageCode`: "20 Dec 2026". */
-export function formatCalendarDate(languageCode: string, date: DateTime): string {
-  void languageCode;
-  return `${date.day} ${MONTHS[date.month - 1]} ${date.year}`;
+const ENGLISH_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+const OROMO_GREGORIAN_MONTHS = [
+  'Amajjii',
+  'Guraandhala',
+  'Bitootessa',
+  'Eebila',
+  'Caamsaa',
+  'Waxabajjii',
+  'Adoolessa',
+  'Hagayya',
+  'Fulbaana',
+  'Onkoloolessa',
+  'Sadaasa',
+  'Muddee',
+];
+
+/**
+ * Oromo names each Ethiopian month after the Gregorian one it mostly overlaps (Meskerem is
+ * Fulbaana, September), so the calendar mark is what tells the two apart; Pagume is Qaammee.
+ */
+const OROMO_ETHIOPIAN_MONTHS = [
+  ...OROMO_GREGORIAN_MONTHS.slice(8),
+  ...OROMO_GREGORIAN_MONTHS.slice(0, 8),
+  'Qaammee',
+];
+
+const MONTHS: Readonly<Record<LocalLanguage, Record<CalendarName, readonly string[]>>> = {
+  am: {
+    ethiopian: [
+      'መስከረም',
+      'ጥቅምት',
+      'ኅዳር',
+      'ታኅሣሥ',
+      'ጥር',
+      'የካቲት',
+      'መጋቢት',
+      'ሚያዝያ',
+      'ግንቦት',
+      'ሰኔ',
+      'ሐምሌ',
+      'ነሐሴ',
+      'ጳጉሜን',
+    ],
+    gregorian: [
+      'ጃንዋሪ',
+      'ፌብሩዋሪ',
+      'ማርች',
+      'ኤፕሪል',
+      'ሜይ',
+      'ጁን',
+      'ጁላይ',
+      'ኦገስት',
+      'ሴፕቴምበር',
+      'ኦክቶበር',
+      'ኖቬምበር',
+      'ዲሴምበር',
+    ],
+  },
+  om: { ethiopian: OROMO_ETHIOPIAN_MONTHS, gregorian: OROMO_GREGORIAN_MONTHS },
+};
+
+/** The short marks after a year: "ዓ.ም." (year of mercy) and "እ.ኤ.አ." (after Christ's birth). */
+export const CALENDAR_MARKS: Readonly<Record<LocalLanguage, Record<CalendarName, string>>> = {
+  am: { ethiopian: 'ዓ.ም.', gregorian: 'እ.ኤ.አ.' },
+  om: { ethiopian: 'ALI', gregorian: 'ALA' },
+};
+
+/** Amharic and Afaan Oromo, the languages whose seekers count dates in the Ethiopian calendar. */
+export function localLanguageOf(languageCode: string): LocalLanguage | null {
+  return languageCode === 'am' || languageCode === 'om' ? languageCode : null;
+}
+
+const gregorianDayOf = (date: DateTime): CalendarDay => ({
+  year: date.year,
+  month: date.month,
+  day: date.day,
+});
+
+/** A Gregorian day written in `calendar`: "ታኅሣሥ 11 ቀን 2019 ዓ.ም.", "Muddee 20, 2026 ALA". */
+export function formatDay(
+  languageCode: LocalLanguage,
+  calendar: CalendarName,
+  gregorian: CalendarDay,
+): string {
+  const { year, month, day } =
+    calendar === 'ethiopian' ? gregorianToEthiopian(gregorian) : gregorian;
+  const monthName = MONTHS[languageCode][calendar][month - 1];
+  const mark = CALENDAR_MARKS[languageCode][calendar];
+  return languageCode === 'am'
+    ? `${monthName} ${day} ቀን ${year} ${mark}`
+    : `${monthName} ${day}, ${year} ${mark}`;
+}
+
+export interface DateFormat {
+  /** Adds the Gregorian date after the Ethiopian one, where the screen has room for both. */
+  alsoGregorian?: boolean;
+}
+
+/**
+ * A calendar date as the seeker reads it in `languageCode`: "20 Dec 2026" in English, the
+ * Ethiopian calendar in Amharic and Afaan Oromo.
+ */
+export function formatCalendarDate(
+  languageCode: string,
+  date: DateTime,
+  { alsoGregorian = false }: DateFormat = {},
+): string {
+  const local = localLanguageOf(languageCode);
+  if (local === null) return `${date.day} ${ENGLISH_MONTHS[date.month - 1]} ${date.year}`;
+  const day = gregorianDayOf(date);
+  const ethiopian = formatDay(local, 'ethiopian', day);
+  return alsoGregorian ? `${ethiopian} (${formatDay(local, 'gregorian', day)})` : ethiopian;
+}
+
+const LEADING_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
+
+/**
+ * The Gregorian day of a date typed in `calendar`, with the date-time grammar of the service's
+ * dates; absent when the text is blank or not such a date. Days past a month's end carry over
+ * in both calendars.
+ */
+export function readTypedDate(text: string, calendar: CalendarName): CalendarDay | null {
+  const trimmed = text.trim();
+  const parsed = trimmed === '' ? null : parseDateTime(trimmed);
+  if (parsed === null) return null;
+  if (calendar === 'gregorian') return gregorianDayOf(parsed);
+  const [, year, month, day] = LEADING_DATE.exec(trimmed)!;
+  return ethiopianToGregorian({ year: Number(year), month: Number(month), day: Number(day) });
+}
+
+/** A day as "YYYY-MM-DD" in `calendar`, the form the date fields take. */
+export function dateText(gregorian: CalendarDay, calendar: CalendarName): string {
+  const { year, month, day } =
+    calendar === 'ethiopian' ? gregorianToEthiopian(gregorian) : gregorian;
+  const pad = (value: number, width: number) => String(Math.abs(value)).padStart(width, '0');
+  // Beyond four digits the year takes a sign and six, as the date grammar reads it.
+  const yearText =
+    year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
+  return `${yearText}-${pad(month, 2)}-${pad(day, 2)}`;
 }

@@ -1,5 +1,8 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
+import { errorText } from '../api/errors';
+import type { Job } from '../api/models';
+import { salaryText } from './amounts';
 import { CATALOGUE } from './catalogue';
 import { fixedText, type TextValues } from './fixedTexts';
 
@@ -20,6 +23,27 @@ export class Strings {
   /** A text fixed in English, in this language: `text('{count} jobs', { count: 40 })`. */
   text(english: string, values?: TextValues): string {
     return fixedText(this.languageCode, english, values);
+  }
+
+  /**
+   * A code of the service (a status, a job type) named in this language, matched whatever its
+   * letter case; English and codes without a name show it as it comes.
+   */
+  code(value: string): string {
+    if (this.languageCode === 'en') return value;
+    const key = value.trim().toLowerCase();
+    const named = fixedText(this.languageCode, key);
+    return named === key ? value : named;
+  }
+
+  /** The text a screen shows for an error: the app's own messages translated, the service's as they came. */
+  errorText(error: unknown): string {
+    return this.text(errorText(error));
+  }
+
+  /** The salary line of a posting, absent when it has no bounds. */
+  salary(job: Job): string | null {
+    return salaryText(this.languageCode, job);
   }
 }
 

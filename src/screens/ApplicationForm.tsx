@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Job } from '../api/models';
 import { useStrings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
-import { FILLED_BUTTON_RADIUS } from '../theme';
+import { AvailabilityDateField } from '../widgets/AvailabilityDateField';
 import { BottomSheet } from '../widgets/BottomSheet';
+import { ButtonPair } from '../widgets/ButtonPair';
 import { TextField } from '../widgets/TextField';
 import {
   validationError,
@@ -33,6 +34,7 @@ const DETAILS: readonly {
   placeholder?: string;
   keyboardType: 'phone-pad' | 'decimal-pad' | 'default';
   maxLength?: number;
+  Field?: typeof AvailabilityDateField;
 }[] = [
   { key: 'phone', label: 'Phone (optional)', keyboardType: 'phone-pad', maxLength: 40 },
   { key: 'expectedSalary', label: 'Expected salary (optional)', keyboardType: 'decimal-pad' },
@@ -42,6 +44,7 @@ const DETAILS: readonly {
     label: 'Availability date (optional)',
     placeholder: 'YYYY-MM-DD',
     keyboardType: 'default',
+    Field: AvailabilityDateField,
   },
 ];
 
@@ -74,11 +77,11 @@ export function ApplicationForm({
   };
 
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} fullHeight>
+    <BottomSheet visible={visible} onDismiss={onDismiss} label={job.title} fullHeight>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="titleLarge">{job.title}</AppText>
         <AppText variant="bodySmall">
-          Keep it simple: only required questions must be answered.
+          {strings.text('Keep it simple: only required questions must be answered.')}
         </AppText>
         <TextField
           label={strings.t('coverLetter')}
@@ -89,7 +92,7 @@ export function ApplicationForm({
         />
         {job.screeningQuestions.length > 0 ? (
           <AppText variant="titleMedium" style={styles.section}>
-            Screening questions
+            {strings.text('Screening questions')}
           </AppText>
         ) : null}
         {job.screeningQuestions.map((question, index) => (
@@ -100,18 +103,19 @@ export function ApplicationForm({
             onChangeText={(text) => answer(question.id, text)}
             maxLines={3}
             maxLength={800}
+            labelAbove
             helperText={question.isRequired ? strings.t('requiredQuestionHint') : undefined}
           />
         ))}
         <Button mode="text" onPress={() => setShowDetails((shown) => !shown)} style={styles.toggle}>
-          {showDetails ? 'Hide optional details' : 'Add optional details'}
+          {strings.text(showDetails ? 'Hide optional details' : 'Add optional details')}
         </Button>
         {showDetails
-          ? DETAILS.map((detail) => (
-              <TextField
+          ? DETAILS.map(({ Field = TextField, ...detail }) => (
+              <Field
                 key={detail.key}
-                label={detail.label}
-                placeholder={detail.placeholder}
+                label={strings.text(detail.label)}
+                placeholder={detail.placeholder && strings.text(detail.placeholder)}
                 keyboardType={detail.keyboardType}
                 maxLength={detail.maxLength}
                 value={texts[detail.key]}
@@ -121,21 +125,14 @@ export function ApplicationForm({
           : null}
         {formError !== null ? (
           <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
-            {formError}
+            {strings.text(formError)}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
-          <Button mode="outlined" onPress={() => finish('draft')} style={styles.button}>
-            {strings.t('saveDraft')}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() => finish('submit')}
-            style={[styles.button, styles.filled]}
-          >
-            {strings.t('submit')}
-          </Button>
-        </View>
+        <ButtonPair
+          secondary={{ label: strings.t('saveDraft'), onPress: () => finish('draft') }}
+          primary={{ label: strings.t('submit'), onPress: () => finish('submit') }}
+          style={styles.buttons}
+        />
       </ScrollView>
     </BottomSheet>
   );
@@ -145,7 +142,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, gap: 10 },
   section: { marginTop: 6 },
   toggle: { alignSelf: 'flex-start' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { flex: 1 },
-  filled: { borderRadius: FILLED_BUTTON_RADIUS },
+  buttons: { marginTop: 6 },
 });

@@ -6,7 +6,15 @@ import { Application } from '../api/models';
 import { documentPicker } from '../platform/documentPicker';
 import { deferred } from '../testing/deferred';
 import { openTab, renderApp } from '../testing/renderApp';
+import { Strings } from '../i18n/strings';
 import { detailsLine, statusColor } from './ApplicationsScreen';
+
+/** The WCAG contrast ratio of a "#RRGGBB" colour with white. */
+function contrastWithWhite(colour: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
 
 jest.mock('../platform/documentPicker', () => ({
   documentPicker: { pickResume: jest.fn(), readPath: jest.fn() },
@@ -15,13 +23,15 @@ const picker = jest.mocked(documentPicker);
 
 const application = (json: JsonObject) => Application.fromJson(json);
 
-async function applicationsTab(applications: Application[] = []) {
+async function applicationsTab(applications: Application[] = [], lang = 'en') {
   const app = renderApp({
     token: 'tok',
+    lang,
     prepare: (client) => jest.mocked(client.myApplications).mockResolvedValue(applications),
   });
-  await openTab('My applications');
-  await screen.findByText('Resume / CV');
+  const strings = new Strings(lang);
+  await openTab(strings.t('applications'));
+  await screen.findByText(strings.t('resume'));
   return { ...app, myApplications: jest.mocked(app.client.myApplications) };
 }
 
@@ -95,31 +105,59 @@ describe('the applications list', () => {
     expect(screen.getByText('Chef de Partie')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a phone alone', { phone: '0911' }, 'Phone: 0911'],
-    ['zero years', { years_experience: 0n }, 'Exp: 0.0y'],
-    ['a real number of years', { years_experience: 2.5 }, 'Exp: 2.5y'],
-    ['an integral salary', { expected_salary: 15000n }, 'Expected: 15000.0'],
+  it.each<[string, string, object, string | null]>([
+    ['en', 'a phone alone', { phone: '0911' }, 'Phone: 0911'],
+    ['en', 'zero years', { years_experience: 0n }, 'Exp: 0.0y'],
+    ['en', 'a real number of years', { years_experience: 2.5 }, 'Exp: 2.5y'],
+    ['en', 'an integral salary', { expected_salary: 15000n }, 'Expected: 15000.0'],
     [
+      'en',
       'a salary with a fraction',
       { expected_salary: 8500.5, phone: '' },
       'Phone:   |  Expected: 8500.5',
     ],
-    ['nothing', {}, null],
-  ])('writes the details line for %s', (_, json, line) => {
-    expect(detailsLine(application(json as JsonObject))).toBe(line);
+    ['en', 'nothing', {}, null],
+    ['am', 'three years', { years_experience: 3n }, 'ልምድ፦ 3 ዓመት'],
+    [
+      'om',
+      'every part',
+      { phone: '0911', years_experience: 2.5, expected_salary: 15000n },
+      'Bilbila: 0911  |  Muuxannoo: waggaa 2.5  |  Mindaa eegattu: 15,000',
+    ],
+  ])('in %j writes the details line for %s', (code, _, json, line) => {
+    expect(detailsLine(application(json as JsonObject), new Strings(code))).toBe(line);
   });
 
   it.each([
     ['hired', '#1F6F54'],
     ['shortlisted', '#8A6100'],
     ['rejected', '#C0392B'],
-    ['submitted', '#607D8B'],
-    ['Hired', '#607D8B'],
-    ['draft', '#607D8B'],
-    ['constructor', '#607D8B'],
+    ['interview', '#5E35B1'],
+    ['submitted', '#546E7A'],
+    ['Hired', '#546E7A'],
+    ['draft', '#546E7A'],
+    ['constructor', '#546E7A'],
   ])('colours the status %j %s', (status, colour) => {
     expect(statusColor(status)).toBe(colour);
+  });
+
+  it('gives every status chip 4.5:1 under its white letters, and interview a colour of its own', () => {
+    const statuses = ['hired', 'shortlisted', 'rejected', 'interview', 'submitted'];
+    const colours = statuses.map(statusColor);
+    expect(colours.filter((colour) => contrastWithWhite(colour) < 4.5)).toEqual([]);
+    expect(new Set(colours).size).toBe(statuses.length);
+  });
+
+  it('names the statuses in the interface language, and other codes as they come', async () => {
+    await applicationsTab(
+      [
+        application({ job_title: 'Nurse', status: 'interview' }),
+        application({ status: 'on_hold' }),
+      ],
+      'am',
+    );
+    expect(screen.getByText('ቃለ መጠይቅ')).toBeOnTheScreen();
+    expect(screen.getByText('on_hold')).toBeOnTheScreen();
   });
 });
 

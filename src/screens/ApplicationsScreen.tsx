@@ -6,7 +6,8 @@ import { errorText } from '../api/errors';
 import { realText } from '../api/json';
 import type { Application } from '../api/models';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { useStrings } from '../i18n/strings';
+import { groupedNumber } from '../i18n/amounts';
+import { useStrings, type Strings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
 import {
   FILLED_BUTTON_RADIUS,
@@ -22,12 +23,14 @@ import { TitleBar } from '../widgets/TitleBar';
 import { NoApplications } from './NoApplications';
 import { ResumeCard, useResumeUpload } from './ResumeCard';
 
+// Each under white 11 px letters at 4.5:1 or more.
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   hired: '#1F6F54',
   shortlisted: '#8A6100',
   rejected: '#C0392B',
+  interview: '#5E35B1',
 };
-const OTHER_STATUS_COLOR = '#607D8B';
+const OTHER_STATUS_COLOR = '#546E7A';
 
 /** The chip colour of a status, compared exactly: "Hired" is not "hired". */
 export function statusColor(status: string): string {
@@ -36,13 +39,20 @@ export function statusColor(status: string): string {
     : OTHER_STATUS_COLOR;
 }
 
-/** "Phone: …  |  Exp: 3.0y  |  Expected: 15000.0", the parts that are present; absent for none. */
-export function detailsLine(application: Application): string | null {
+/**
+ * "Phone: …  |  Exp: 3.0y  |  Expected: 15000.0", the parts that are present; absent for none.
+ * Other languages write the numbers plainly, grouped: "ልምድ፦ 3 ዓመት".
+ */
+export function detailsLine(application: Application, strings: Strings): string | null {
+  const number = strings.languageCode === 'en' ? realText : groupedNumber;
+  const { phone, yearsExperience, expectedSalary } = application;
   const parts = [
-    application.phone !== null ? `Phone: ${application.phone}` : null,
-    application.yearsExperience !== null ? `Exp: ${realText(application.yearsExperience)}y` : null,
-    application.expectedSalary !== null
-      ? `Expected: ${realText(application.expectedSalary)}`
+    phone !== null ? strings.text('Phone: {phone}', { phone }) : null,
+    yearsExperience !== null
+      ? strings.text('Exp: {years}y', { years: number(yearsExperience) })
+      : null,
+    expectedSalary !== null
+      ? strings.text('Expected: {amount}', { amount: number(expectedSalary) })
       : null,
   ].filter((part) => part !== null);
   return parts.length === 0 ? null : parts.join('  |  ');
@@ -60,7 +70,8 @@ const ApplicationCard = memo(function ApplicationCard({
 }: {
   application: Application;
 }) {
-  const details = detailsLine(application);
+  const strings = useStrings();
+  const details = detailsLine(application, strings);
   const answers = answersLine(application);
   return (
     <Card>
@@ -70,19 +81,24 @@ const ApplicationCard = memo(function ApplicationCard({
             {application.jobTitle}
           </Text>
           {application.coverLetter !== null ? (
-            <Text variant="bodyMedium" numberOfLines={1} style={styles.muted}>
+            <Text
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={styles.muted}
+              testID="application-cover-letter"
+            >
               {application.coverLetter}
             </Text>
           ) : null}
           {details !== null ? <AppText variant="bodySmall">{details}</AppText> : null}
           {answers !== null ? (
-            <AppText variant="bodySmall" numberOfLines={2}>
+            <AppText variant="bodySmall" numberOfLines={2} testID="application-answers">
               {answers}
             </AppText>
           ) : null}
         </View>
         <View style={[styles.status, { backgroundColor: statusColor(application.status) }]}>
-          <Text style={styles.statusText}>{application.status}</Text>
+          <Text style={styles.statusText}>{strings.code(application.status)}</Text>
         </View>
       </View>
     </Card>
@@ -128,14 +144,14 @@ export function ApplicationsScreen() {
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator aria-label="Loading" />
+        <ActivityIndicator aria-label={strings.text('Loading')} />
       </View>
     );
   } else if (loadError !== null) {
     body = (
       <View style={styles.centre}>
         <Text variant="bodyLarge" style={styles.message}>
-          {loadError}
+          {strings.text(loadError)}
         </Text>
         <Button mode="contained" onPress={() => void load()} style={styles.retry}>
           {strings.t('retry')}

@@ -1,12 +1,11 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Category, City, Region } from '../api/models';
 import { useStrings, type Strings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
-import { FILLED_BUTTON_RADIUS } from '../theme';
 import { BottomSheet } from '../widgets/BottomSheet';
+import { ButtonPair } from '../widgets/ButtonPair';
 import { Dropdown, type DropdownEntry } from '../widgets/Dropdown';
 import { EMPLOYMENT_TYPES, WORK_MODES, choiceText } from './postingTexts';
 
@@ -104,7 +103,7 @@ export function FilterSheet(props: FilterSheetProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} fullHeight>
+    <BottomSheet visible={visible} onDismiss={onDismiss} label={strings.t('filters')} fullHeight>
       <View style={styles.content}>
         <AppText variant="titleLarge">{strings.t('filters')}</AppText>
         <Dropdown
@@ -137,14 +136,11 @@ export function FilterSheet(props: FilterSheetProps) {
           selected={filters.workMode}
           onSelect={(workMode) => choose({ workMode })}
         />
-        <View style={styles.buttons}>
-          <Button mode="outlined" onPress={onClear} style={styles.button}>
-            {strings.t('clear')}
-          </Button>
-          <Button mode="contained" onPress={onSearch} style={[styles.button, styles.filled]}>
-            {strings.t('search')}
-          </Button>
-        </View>
+        <ButtonPair
+          secondary={{ label: strings.t('clear'), onPress: onClear }}
+          primary={{ label: strings.t('search'), onPress: onSearch }}
+          style={styles.buttons}
+        />
       </View>
     </BottomSheet>
   );
@@ -152,7 +148,5 @@ export function FilterSheet(props: FilterSheetProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1 },
-  filled: { borderRadius: FILLED_BUTTON_RADIUS },
+  buttons: { marginTop: 4 },
 });

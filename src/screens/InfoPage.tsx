@@ -16,7 +16,7 @@ export function InfoPage({ navigation, route }: StackScreenProps<'Info'>) {
     <View style={styles.page}>
       <TitleBar title={page ? strings.t(page.title) : ''} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <MailLinkedText variant="bodyMedium" text={page?.body ?? ''} />
+        <MailLinkedText variant="bodyMedium" text={page ? strings.text(page.body) : ''} />
       </ScrollView>
     </View>
   );

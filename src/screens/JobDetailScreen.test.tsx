@@ -7,6 +7,7 @@ import { Application } from '../api/models';
 import { rememberedJob } from '../navigation/jobRegistry';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
+import { Strings } from '../i18n/strings';
 import { renderApp } from '../testing/renderApp';
 import { textColorOf } from '../theme';
 import { normalizedJobMeta } from './JobDetailScreen';
@@ -39,7 +40,7 @@ const nurse = jobJson({
 });
 
 /** The detail page of the nurse posting, opened from its card. */
-async function detailPage(job = nurse, lang?: string) {
+async function detailPage(job = nurse, lang = 'en') {
   const page = jobPage(job);
   const app = renderApp({
     token: 'tok',
@@ -47,7 +48,7 @@ async function detailPage(job = nurse, lang?: string) {
     prepare: (client) => jest.mocked(client.searchJobs).mockResolvedValue(page),
   });
   fireEvent.press(await screen.findByRole('button', { name: String(job.title) }));
-  await screen.findByText(lang === 'om' ? 'Ibsa' : 'Description');
+  await screen.findByText(new Strings(lang).t('description'));
   const submitted = Application.fromJson({ status: 'submitted' });
   const apply = jest.spyOn(app.client, 'apply').mockResolvedValue(submitted);
   const draft = jest.spyOn(app.client, 'saveApplicationDraft').mockResolvedValue(submitted);
@@ -244,5 +245,52 @@ describe('the form fields', () => {
     expect(screen.getByText('Required for final submission')).toHaveStyle({
       color: textColorOf('bodySmall'),
     });
+  });
+});
+
+describe('the form in Amharic and Afaan Oromo', () => {
+  const sentDate = (apply: jest.SpyInstance) =>
+    (apply.mock.calls[0][1] as ApplicationFields).availabilityDate?.calendarDate();
+
+  it('shows the salary line in words and with grouped digits', async () => {
+    await detailPage(nurse, 'am');
+    expect(screen.getByText('9,000 – 14,000 ብር በወር')).toBeOnTheScreen();
+    expect(screen.getAllByText('ተለይቶ የቀረበ').length).toBeGreaterThan(0);
+  });
+
+  it('takes an Ethiopian date, shows the Gregorian day under it and sends that day', async () => {
+    const { apply } = await detailPage(nurse, 'am');
+    await press('አመልክት');
+    expect(screen.getByText('የማጣሪያ ጥያቄዎች')).toBeOnTheScreen();
+    type('Licence number? *', 'RN-1');
+    await press('ተጨማሪ መረጃ ጨምር');
+    type('መጀመር የሚችሉበት ቀን (አማራጭ)', '2019-04-11');
+    expect(screen.getByText('ዲሴምበር 20 ቀን 2026 እ.ኤ.አ.')).toBeOnTheScreen();
+    await press('ማመልከቻውን አስገባ');
+    expect(sentDate(apply)).toBe('2026-12-20');
+  });
+
+  it('reads the typed text in the Gregorian calendar once switched to it', async () => {
+    const { apply } = await detailPage(nurse, 'om');
+    await press('Iyyadhu');
+    type('Licence number? *', 'RN-1');
+    await press('Odeeffannoo dabalataa itti dabali');
+    type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2026-12-20');
+    await press('ALA Lakkoofsa Awurooppaa');
+    expect(screen.getByText('Muddee 11, 2019 ALI')).toBeOnTheScreen();
+    await press('Iyyannoo galchi');
+    expect(sentDate(apply)).toBe('2026-12-20');
+  });
+
+  it('refuses a text that is no date in the language shown, and sends nothing', async () => {
+    const { draft } = await detailPage(nurse, 'om');
+    await press('Iyyadhu');
+    await press('Odeeffannoo dabalataa itti dabali');
+    type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2019-4-11');
+    await press("Wixinee olkaa'i");
+    expect(
+      screen.getByText('Guyyaan jalqabuu akka WWWW-JJ-GG tti barreeffamuu qaba.'),
+    ).toBeOnTheScreen();
+    expect(draft).not.toHaveBeenCalled();
   });
 });

@@ -137,7 +137,7 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
     } catch (error) {
       if (!isMounted()) return;
       keptTexts.current = result.texts;
-      captured.messenger.show(errorText(error));
+      captured.messenger.show(captured.strings.errorText(error));
     }
     setSubmitting(false);
   };
@@ -191,7 +191,9 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
           {salaryText(strings, job)}
         </Text>
         {job.postedAt !== null ? (
-          <Text style={styles.muted}>{postedText(strings, job.postedAt)}</Text>
+          <Text style={styles.muted}>
+            {postedText(strings, job.postedAt, new Date(), { alsoGregorian: true })}
+          </Text>
         ) : null}
         <Divider style={styles.divider} />
         <AppText variant="titleMedium">{strings.t('description')}</AppText>
@@ -265,7 +267,7 @@ const PostingById = memo(function PostingById({
     <View style={styles.page}>
       <TitleBar onBack={onBack} />
       <View style={styles.centre}>
-        {found === null ? <ActivityIndicator aria-label="Loading" /> : null}
+        {found === null ? <ActivityIndicator aria-label={strings.text('Loading')} /> : null}
         {found !== null && 'missing' in found ? (
           <>
             <Text variant="bodyLarge" style={styles.message}>
@@ -279,7 +281,7 @@ const PostingById = memo(function PostingById({
         {found !== null && 'error' in found ? (
           <>
             <Text variant="bodyLarge" style={styles.message}>
-              {found.error}
+              {strings.text(found.error)}
             </Text>
             <Button mode="contained" onPress={() => void look()} style={styles.button}>
               {strings.t('retry')}

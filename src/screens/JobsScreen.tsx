@@ -192,7 +192,7 @@ const Results = memo(function Results(props: ResultsProps) {
     if (feed.jobs.length === 0 && feed.loading) {
       return (
         <Centred>
-          <ActivityIndicator aria-label="Loading" />
+          <ActivityIndicator aria-label={strings.text('Loading')} />
         </Centred>
       );
     }
@@ -200,7 +200,7 @@ const Results = memo(function Results(props: ResultsProps) {
       return (
         <Centred>
           <Text variant="bodyLarge" style={styles.message}>
-            {feed.error}
+            {strings.text(feed.error)}
           </Text>
           <Button mode="contained" onPress={onSearch} style={styles.retry}>
             {strings.t('retry')}
@@ -233,6 +233,7 @@ const Results = memo(function Results(props: ResultsProps) {
     );
   }
   const jobs = saved ?? feed.jobs;
+  const searching = saved === null && feed.loading;
   return (
     <View style={styles.results}>
       {/* Results already shown stay while the next search runs, under a thin bar. */}
@@ -240,9 +241,12 @@ const Results = memo(function Results(props: ResultsProps) {
       <View style={styles.progress}>
         <ProgressBar
           indeterminate
-          visible={saved === null && feed.loading}
+          visible={searching}
           color={PRIMARY}
           style={styles.progress}
+          // At rest the bar is only see-through, and says nothing.
+          aria-hidden={!searching}
+          aria-label={strings.text('Loading')}
         />
       </View>
       <Text style={styles.count} aria-live="polite">
@@ -396,7 +400,6 @@ export function JobsScreen() {
             showSelectedCheck={false}
             icon={showSaved ? chosen : savedIcon}
             onPress={() => setShowSaved((shown) => !shown)}
-            aria-selected={showSaved}
             style={[styles.chip, showSaved && styles.chosenChip]}
           >
             {strings.text('Saved')}

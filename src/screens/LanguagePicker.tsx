@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
@@ -12,7 +11,7 @@ import { BottomSheet } from '../widgets/BottomSheet';
 import { materialIcon } from '../widgets/icons';
 import { useMessenger } from '../widgets/Messenger';
 
-/** The languages by their English names, in the picker's order. */
+/** The languages by their English names, in the picker's order; other languages name them in their own words. */
 export const PICKER_LANGUAGES = [
   ['en', 'English'],
   ['am', 'Amharic'],
@@ -47,12 +46,12 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
       if (isMounted() && sheet.current === chosenOn) onClose();
     } catch (error) {
       // The sheet stays open, so the seeker can try again.
-      messenger.show(errorText(error));
+      messenger.show(strings.errorText(error));
     }
   };
 
   return (
-    <BottomSheet visible={visible} onDismiss={onClose}>
+    <BottomSheet visible={visible} onDismiss={onClose} label={strings.t('languageAndRegion')}>
       <View style={styles.content}>
         <AppText variant="titleLarge" style={styles.title}>
           {strings.t('languageAndRegion')}
@@ -62,11 +61,11 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
           return (
             <List.Item
               key={code}
-              title={name}
+              title={strings.text(name)}
               onPress={() => void choose(code)}
               role="radio"
               aria-checked={current}
-              aria-label={name}
+              aria-label={strings.text(name)}
               left={(props) => (
                 <List.Icon
                   {...props}

@@ -26,8 +26,19 @@ describe('signing in', () => {
   it('marks the empty e-mail and password and calls nothing', async () => {
     const { login } = await signInScreen();
     press('Sign in');
-    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.getByText('• Enter an email address with @')).toBeOnTheScreen();
+    expect(screen.getByText('• At least 6 characters')).toBeOnTheScreen();
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it('says what to fix in the language shown, also after a switch', async () => {
+    const { appState } = await signInScreen();
+    await act(async () => appState.setLanguage('am'));
+    press('ግባ');
+    expect(screen.getByText('• @ ያለው የኢሜይል አድራሻ ያስገቡ')).toBeOnTheScreen();
+    await act(async () => appState.setLanguage('om'));
+    expect(screen.getByText('• Teessoo imeelii @ qabu galchi')).toBeOnTheScreen();
+    expect(screen.getByText('• Yoo xiqqaate qubee 6')).toBeOnTheScreen();
   });
 
   it.each([
@@ -45,7 +56,7 @@ describe('signing in', () => {
     type('Email', email);
     type('Password', password);
     await act(async () => press('Sign in'));
-    expect(screen.queryAllByText('•')).toHaveLength(markers);
+    expect(screen.queryAllByText(/^• \S/)).toHaveLength(markers);
     expect(login).toHaveBeenCalledTimes(markers === 0 ? 1 : 0);
   });
 
@@ -83,7 +94,7 @@ describe('registering', () => {
     type('Email', 'chaltu@example.et');
     type('Password', 'secret1');
     press('Create account');
-    expect(screen.getAllByText('•')).toHaveLength(1);
+    expect(screen.getAllByText(/^•/)).toEqual([screen.getByText('• Enter your full name')]);
     expect(register).not.toHaveBeenCalled();
   });
 
@@ -171,7 +182,7 @@ describe('the keyboard', () => {
     type('Email', 'chaltu@example.et');
     type('Password', 'secret1');
     await act(async () => enter('Password'));
-    expect(screen.getAllByText('•')).toHaveLength(1);
+    expect(screen.getAllByText(/^•/)).toEqual([screen.getByText('• Enter your full name')]);
     type('Full name', 'Chaltu Bekele');
     await act(async () => enter('Password'));
     expect(register).toHaveBeenCalledWith(

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText as textOfError } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { codePointLength } from '../text/codePoints';
@@ -100,7 +99,7 @@ export const LoginScreen = memo(function LoginScreen() {
         await appState.login(email, password);
       }
     } catch (error) {
-      if (isMounted()) setErrorText(textOfError(error));
+      if (isMounted()) setErrorText(strings.errorText(error));
     } finally {
       submitting.current = false;
       if (isMounted()) setBusy(false);
@@ -112,7 +111,9 @@ export const LoginScreen = memo(function LoginScreen() {
     setErrorText(null);
   };
 
-  const marker = (failed: boolean | undefined) => (failed ? MARKER : null);
+  // The marker and words that say what to fix, in the language shown.
+  const marker = (failed: boolean | undefined, fix: string) =>
+    failed ? `${MARKER} ${strings.text(fix)}` : null;
 
   return (
     <View style={styles.page}>
@@ -152,7 +153,7 @@ export const LoginScreen = memo(function LoginScreen() {
                     label={strings.t('fullName')}
                     autoCapitalize="words"
                     autoComplete="name"
-                    errorText={marker(failures.fullName)}
+                    errorText={marker(failures.fullName, 'Enter your full name')}
                     {...MOVES_ON}
                     onSubmitEditing={() => phoneField.current?.focus()}
                   />
@@ -174,7 +175,7 @@ export const LoginScreen = memo(function LoginScreen() {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"
-                errorText={marker(failures.email)}
+                errorText={marker(failures.email, 'Enter an email address with @')}
                 {...MOVES_ON}
                 onSubmitEditing={() => passwordField.current?.focus()}
               />
@@ -184,8 +185,8 @@ export const LoginScreen = memo(function LoginScreen() {
                 label={strings.t('password')}
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
-                autoComplete="password"
-                errorText={marker(failures.password)}
+                autoComplete={registerMode ? 'new-password' : 'current-password'}
+                errorText={marker(failures.password, 'At least 6 characters')}
                 returnKeyType="go"
                 onSubmitEditing={() => void submit()}
                 right={
@@ -193,8 +194,9 @@ export const LoginScreen = memo(function LoginScreen() {
                     icon={passwordShown ? eyeOff : eye}
                     onPress={() => setPasswordShown((shown) => !shown)}
                     accessibilityLabel={strings.text('Show password')}
-                    accessibilityRole="switch"
-                    accessibilityState={{ checked: passwordShown }}
+                    role="switch"
+                    // Read as the switch's state on the web too, where a switch must carry it.
+                    aria-checked={passwordShown}
                   />
                 }
               />

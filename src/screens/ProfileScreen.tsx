@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import type { StackScreenProps } from '../navigation';
 import { useAppState } from '../state/AppStateProvider';
@@ -26,7 +25,7 @@ export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
   const { auth } = appState;
 
   const signOut = () => {
-    appState.signOut().catch((error: unknown) => messenger.show(errorText(error)));
+    appState.signOut().catch((error: unknown) => messenger.show(strings.errorText(error)));
   };
 
   return (
@@ -39,11 +38,13 @@ export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
           <Card style={styles.account}>
             <Avatar.Icon icon={person} size={48} color={PRIMARY} style={styles.avatar} />
             <View>
-              <AppText variant="titleMedium">{`User #${auth.userId}`}</AppText>
+              <AppText variant="titleMedium">
+                {strings.text('User #{id}', { id: String(auth.userId) })}
+              </AppText>
               {appState.signedInEmail !== null ? (
                 <AppText variant="bodyMedium">{appState.signedInEmail}</AppText>
               ) : null}
-              <AppText variant="bodyMedium">{auth.role}</AppText>
+              <AppText variant="bodyMedium">{strings.code(auth.role)}</AppText>
             </View>
           </Card>
         ) : null}

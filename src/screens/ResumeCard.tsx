@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useStrings } from '../i18n/strings';
 import { documentPicker } from '../platform/documentPicker';
@@ -52,7 +51,7 @@ export function useResumeUpload(): ResumeUpload {
       captured.messenger.show(captured.strings.t('resumeUploaded'));
     } catch (error) {
       if (!isMounted()) return;
-      captured.messenger.show(errorText(error));
+      captured.messenger.show(captured.strings.errorText(error));
     }
     setUploading(false);
   };

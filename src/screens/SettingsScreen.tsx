@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import type { StringKey } from '../i18n/catalogue';
 import { useStrings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
@@ -113,7 +112,7 @@ export function SettingsScreen() {
   };
 
   const signOut = () => {
-    appState.signOut().catch((error: unknown) => messenger.show(errorText(error)));
+    appState.signOut().catch((error: unknown) => messenger.show(strings.errorText(error)));
   };
 
   return (
@@ -134,7 +133,9 @@ export function SettingsScreen() {
                     title={strings.t(tile.title)}
                     description={tile.subtitle ? strings.t(tile.subtitle) : undefined}
                     onPress={() => open(tile)}
-                    aria-label={strings.t(tile.title)}
+                    // Named by its title and subtitle, as shown; both wrap rather than being cut.
+                    titleNumberOfLines={3}
+                    descriptionNumberOfLines={3}
                     role="button"
                     left={(props) => <List.Icon {...props} icon={tile.icon} />}
                     right={(props) => <List.Icon {...props} icon={chevron} />}

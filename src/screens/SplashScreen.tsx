@@ -1,10 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useStrings } from '../i18n/strings';
+
 /** The waiting page while the session is restored: a progress indicator and nothing else. */
 export function SplashScreen() {
+  const strings = useStrings();
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" role="progressbar" aria-label="Loading" />
+      <ActivityIndicator size="large" role="progressbar" aria-label={strings.text('Loading')} />
     </View>
   );
 }

@@ -39,5 +39,7 @@ describe('job types and work modes', () => {
 it('fills the salary line of a posting without bounds', () => {
   const strings = new Strings('om');
   expect(salaryText(strings, Job.fromJson({}))).toBe('Mindaan hin ibsamne');
-  expect(salaryText(strings, Job.fromJson({ salary_min: 5000n }))).toBe('5000 ETB/month');
+  expect(salaryText(strings, Job.fromJson({ salary_min: 5000n }))).toBe(
+    "Birrii 5,000 irraa kaasee ji'aan",
+  );
 });

@@ -1,6 +1,6 @@
 import type { DateTime } from '../api/dateTime';
 import type { Job } from '../api/models';
-import { formatCalendarDate } from '../i18n/dates';
+import { formatCalendarDate, type DateFormat } from '../i18n/dates';
 import type { Strings } from '../i18n/strings';
 
 /** The service's employment types and work modes, in the order the filter sheet offers them. */
@@ -43,17 +43,22 @@ function daysSince(date: DateTime, now: Date): number {
 }
 
 /** When a posting was published: "Today", "Yesterday", "3 days ago", then its date. */
-export function postedText(strings: Strings, postedAt: DateTime, now = new Date()): string {
+export function postedText(
+  strings: Strings,
+  postedAt: DateTime,
+  now = new Date(),
+  format: DateFormat = {},
+): string {
   const days = daysSince(postedAt, now);
   if (days === 0) return strings.text('Today');
   if (days === 1) return strings.text('Yesterday');
   if (days > 1 && days < DAYS_COUNTED) return strings.text('{count} days ago', { count: days });
-  return formatCalendarDate(strings.languageCode, postedAt);
+  return formatCalendarDate(strings.languageCode, postedAt, format);
 }
 
 /** The salary line, which a posting without any bound fills with "Salary not stated". */
 export function salaryText(strings: Strings, job: Job): string {
-  return job.salaryLabel ?? strings.text('Salary not stated');
+  return strings.salary(job) ?? strings.text('Salary not stated');
 }
 
 /** City and region, those that are present; an empty text counts as present. */

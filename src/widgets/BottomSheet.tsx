@@ -13,6 +13,7 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStrings } from '../i18n/strings';
 import { LINE, WHITE } from '../theme';
 import { SheetMessageBar } from './Messenger';
 
@@ -21,6 +22,8 @@ interface BottomSheetProps {
   /** Runs for a tap outside the sheet, a drag down and the system back action. */
   onDismiss: () => void;
   children: ReactNode;
+  /** The sheet's name for assistive technology, its title as a rule. */
+  label: string;
   /** Lets the sheet grow to the full height of the screen. */
   fullHeight?: boolean;
 }
@@ -58,8 +61,10 @@ export function BottomSheet({
   visible,
   onDismiss,
   children,
+  label,
   fullHeight = false,
 }: BottomSheetProps) {
+  const strings = useStrings();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const keyboardInset = useKeyboardInset();
@@ -94,11 +99,17 @@ export function BottomSheet({
       onRequestClose={onDismiss}
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={label}
     >
       {/* Menus opened in the sheet must draw inside its window, not under it. */}
       <Portal.Host>
         <View style={styles.frame}>
-          <Pressable style={styles.backdrop} onPress={onDismiss} aria-label="Close" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={onDismiss}
+            role="button"
+            aria-label={strings.text('Close')}
+          />
           <Animated.View
             style={[
               styles.sheet,

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
-import { errorText } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import { useAppState } from '../state/AppStateProvider';
 import { SELECTED_BACKGROUND, WHITE } from '../theme';
@@ -28,7 +27,7 @@ export function LanguageMenu() {
 
   const choose = (code: string) => {
     setOpen(false);
-    appState.setLanguage(code).catch((error: unknown) => messenger.show(errorText(error)));
+    appState.setLanguage(code).catch((error: unknown) => messenger.show(strings.errorText(error)));
   };
 
   return (

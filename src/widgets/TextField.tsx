@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -8,10 +8,14 @@ import {
   type TextInput as NativeTextInput,
   type TextStyle,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { codePointLength, firstCodePoints } from '../text/codePoints';
-import { LINE, PRIMARY, WHITE, textColorOf } from '../theme';
+import { INK, LINE, PRIMARY, WHITE, textColorOf } from '../theme';
+import { TextWidthProbe } from './TextWidthProbe';
+
+// The outlined field's label starts 16 px in from each edge.
+const LABEL_INSET = 2 * 16;
 
 /** The input behind a field, for moving the cursor into it. */
 export type FocusableField = NativeTextInput;
@@ -28,11 +32,16 @@ export interface TextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words';
-  autoComplete?: 'email' | 'password' | 'name' | 'tel' | 'off';
+  autoComplete?: 'email' | 'current-password' | 'new-password' | 'name' | 'tel' | 'off';
   /** Lines shown at most; the field grows to them and then scrolls. */
   maxLines?: number;
   /** Characters (code points) at most, with a counter. */
   maxLength?: number;
+  /**
+   * Shows the label above the field, wrapping, for labels that may be long. A label that does
+   * not fit inside the field goes above it anyway, rather than being cut.
+   */
+  labelAbove?: boolean;
   /** The key that ends the field, and what it does. */
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
@@ -51,20 +60,32 @@ export function TextField({
   maxLines = 1,
   maxLength,
   value,
+  labelAbove = false,
   onChangeText,
   ...input
 }: TextFieldProps) {
   const multiline = maxLines > 1;
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const above = labelAbove || (fieldWidth > 0 && labelWidth > fieldWidth - LABEL_INSET);
   // The platform's own limit counts UTF-16 units, so the field cuts the text itself.
   const change =
     maxLength === undefined
       ? onChangeText
       : (text: string) => onChangeText(firstCodePoints(text, maxLength));
   return (
-    <View>
+    <View onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}>
+      {labelAbove ? null : (
+        <TextWidthProbe text={label} variant="bodyLarge" onWidth={setLabelWidth} />
+      )}
+      {above ? (
+        <Text variant="bodyLarge" style={styles.labelAbove}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         mode="outlined"
-        label={label}
+        label={above ? undefined : label}
         aria-label={label}
         value={value}
         multiline={multiline}
@@ -118,6 +139,7 @@ function growingBox(maxLines: number): TextStyle {
 
 const styles = StyleSheet.create({
   input: { backgroundColor: WHITE },
+  labelAbove: { color: INK, marginBottom: 4 },
   outline: { borderRadius: 10 },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   helper: { flex: 1 },

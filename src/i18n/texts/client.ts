@@ -3,11 +3,11 @@ import type { TextTable } from './types';
 /** The service client's own messages, as `errorText` gives them. */
 export const CLIENT_TEXTS: TextTable = {
   'Unable to reach Yeno server. Check your internet connection and try again.': {
-    am: 'ከየኖ አገልጋይ ጋር መገናኘት አልተቻለም። የኢንተርኔት ግንኙነትዎን ያረጋግጡና እንደገና ይሞክሩ።',
-    om: "Sarvarii Yeno qunnamuun hin danda'amne. Walqunnamtii interneetii keessanii mirkaneeffadhaatii irra deebi'aa yaalaa.",
+    am: 'ከYeno አገልጋይ ጋር መገናኘት አልተቻለም። የኢንተርኔት ግንኙነትዎን ያረጋግጡና እንደገና ይሞክሩ።',
+    om: "Sarvarii Yeno qunnamuun hin danda'amne. Walqunnamtii interneetii kee mirkaneeffadhuutii irra deebi'ii yaali.",
   },
   'Unable to reach Yeno server. Ensure backend is running and set YENO_API_BASE_URL if needed.': {
-    am: 'ከየኖ አገልጋይ ጋር መገናኘት አልተቻለም። የጀርባ አገልጋዩ (backend) እየሠራ መሆኑን ያረጋግጡ፤ ካስፈለገም YENO_API_BASE_URL ያዘጋጁ።',
+    am: 'ከYeno አገልጋይ ጋር መገናኘት አልተቻለም። የጀርባ አገልጋዩ (backend) እየሠራ መሆኑን ያረጋግጡ፤ ካስፈለገም YENO_API_BASE_URL ያዘጋጁ።',
     om: "Sarvarii Yeno qunnamuun hin danda'amne. Backend'n hojjechaa jiraachuu mirkaneeffadhaa, yoo barbaachise YENO_API_BASE_URL qindeessaa.",
   },
   'Server returned an invalid JSON response.': {
@@ -19,11 +19,11 @@ export const CLIENT_TEXTS: TextTable = {
     om: 'Sarvarii irraa deebiin hin eegamne dhufeera.',
   },
   'A secure connection to the Yeno server could not be made.': {
-    am: 'ከየኖ አገልጋይ ጋር ደህንነቱ የተጠበቀ ግንኙነት መፍጠር አልተቻለም።',
+    am: 'ከYeno አገልጋይ ጋር ደህንነቱ የተጠበቀ ግንኙነት መፍጠር አልተቻለም።',
     om: "Sarvarii Yeno waliin walqunnamtii nageenya qabu uumuun hin danda'amne.",
   },
   'The Yeno server redirected the request too many times.': {
-    am: 'የየኖ አገልጋይ ጥያቄውን ከልክ በላይ ብዙ ጊዜ ወደ ሌላ አድራሻ አዛውሮታል።',
+    am: 'የYeno አገልጋይ ጥያቄውን ከልክ በላይ ብዙ ጊዜ ወደ ሌላ አድራሻ አዛውሮታል።',
     om: "Sarvariin Yeno gaaffii kana yeroo baay'ee garmalee gara teessoo biraatti dabarseera.",
   },
   'The request could not be sent.': {
@@ -32,6 +32,6 @@ export const CLIENT_TEXTS: TextTable = {
   },
   'Something went wrong. Please try again.': {
     am: 'የሆነ ችግር ተፈጥሯል። እባክዎ እንደገና ይሞክሩ።',
-    om: "Rakkoon uumameera. Maaloo irra deebi'aa yaalaa.",
+    om: "Rakkoon uumameera. Maaloo irra deebi'ii yaali.",
   },
 };

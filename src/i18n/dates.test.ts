@@ -1,0 +1,46 @@
+import { parseDateTime } from '../api/dateTime';
+import { dateText, formatCalendarDate, readTypedDate, type CalendarName } from './dates';
+
+const at = (text: string) => parseDateTime(text)!;
+
+describe('formatCalendarDate', () => {
+  it.each([
+    ['en', '2026-12-20', false, '20 Dec 2026'],
+    ['fr', '2026-12-20', false, '20 Dec 2026'],
+    ['am', '2026-12-19', false, 'ታኅሣሥ 10 ቀን 2019 ዓ.ም.'],
+    ['am', '2026-12-20', true, 'ታኅሣሥ 11 ቀን 2019 ዓ.ም. (ዲሴምበር 20 ቀን 2026 እ.ኤ.አ.)'],
+    ['om', '2026-12-20', false, 'Muddee 11, 2019 ALI'],
+    ['om', '2027-09-11', true, 'Qaammee 6, 2019 ALI (Fulbaana 11, 2027 ALA)'],
+    ['am', '2024-09-11', false, 'መስከረም 1 ቀን 2017 ዓ.ም.'],
+    // The date in the zone it was written in: late on the 19th in UTC is the 19th.
+    ['am', '2026-12-19T23:30:00Z', false, 'ታኅሣሥ 10 ቀን 2019 ዓ.ም.'],
+  ])('in %j writes %j (Gregorian beside: %j) as %j', (code, text, alsoGregorian, expected) => {
+    expect(formatCalendarDate(code, at(text), { alsoGregorian })).toBe(expected);
+  });
+});
+
+describe('a typed date', () => {
+  it.each<[string, CalendarName, string | null]>([
+    ['2019-04-11', 'ethiopian', '2026-12-20'],
+    [' 20190411 ', 'ethiopian', '2026-12-20'],
+    ['2019-04-11 09:30', 'ethiopian', '2026-12-20'],
+    ['2019-13-06', 'ethiopian', '2027-09-11'],
+    ['2016-13-06', 'ethiopian', '2024-09-11'],
+    ['2019-04-11', 'gregorian', '2019-04-11'],
+    ['2024-02-30', 'gregorian', '2024-03-01'],
+    ['2019-4-11', 'ethiopian', null],
+    ['11/04/2019', 'gregorian', null],
+    ['', 'ethiopian', null],
+  ])('%j in the %s calendar is the Gregorian day %j', (text, calendar, expected) => {
+    const day = readTypedDate(text, calendar);
+    expect(day === null ? null : dateText(day, 'gregorian')).toBe(expected);
+  });
+
+  it('is written back in either calendar', () => {
+    const day = { year: 2027, month: 9, day: 11 };
+    expect([dateText(day, 'ethiopian'), dateText(day, 'gregorian')]).toEqual([
+      '2019-13-06',
+      '2027-09-11',
+    ]);
+  });
+});
