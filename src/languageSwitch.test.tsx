@@ -138,7 +138,8 @@ describe('the settings language picker', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Amharic' })));
     const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
     expect(within(sheet).getByText('The store cannot be written.')).toBeOnTheScreen();
-    expect(within(sheet).getByRole('radio', { name: 'Amharic' })).toBeOnTheScreen();
+    // The choice holds for this run, so the sheet now names the languages in Amharic.
+    expect(within(sheet).getByRole('radio', { name: 'አማርኛ' })).toBeOnTheScreen();
   });
 
   it('leaves a sheet opened again alone when the choice made on the dismissed one is stored', async () => {
@@ -155,7 +156,7 @@ describe('the settings language picker', () => {
 
     await act(async () => write.resolve());
     expect(appState.languageCode).toBe('am');
-    expect(screen.getByRole('radio', { name: 'Amharic' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'አማርኛ' })).toBeOnTheScreen();
   });
 });
 
