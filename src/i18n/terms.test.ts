@@ -19,6 +19,7 @@ const GLOSSARY: [concept: RegExp, am: RegExp, om: RegExp][] = [
   [/\bsalary/i, /ደመወዝ/, /Mindaa/i],
   [/\bsign in\b/i, /ግባ|ይግቡ/, /Seen/i],
   [/\boffline\b/i, /ከመስመር ውጭ/, /Toora ala/i],
+  [/\bsession/i, /የመግቢያ ክፍለ ጊዜ/, /yeroo(n)? seensaa/i],
   // The product's name is written as it is, in Latin letters.
   [/\bYeno\b/, /Yeno/, /Yeno/],
 ];

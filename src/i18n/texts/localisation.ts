@@ -85,7 +85,7 @@ export const LOCALISATION_TEXTS: TextTable = {
   'Yeno Seeker\nVersion 1.0.0\nA professional job discovery and application experience for Ethiopia.':
     {
       am: 'Yeno Seeker\nሥሪት 1.0.0\nለኢትዮጵያ የተዘጋጀ፣ ሥራ ለማግኘትና ለማመልከት የሚያስችል ሙያዊ መተግበሪያ።',
-      om: "Yeno Seeker\nVersiyoona 1.0.0\nItoophiyaaf kan qophaa'e, hojii argachuu fi iyyachuuf appii ogummaa.",
+      om: "Yeno Seeker\nVersiyoona 1.0.0\nAppii ogummaa, hojii argachuu fi itti iyyachuuf Itoophiyaaf qophaa'e.",
     },
 
   // The language picker's names.

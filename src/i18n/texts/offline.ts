@@ -6,8 +6,8 @@ export const OFFLINE_TEXTS: TextTable = {
     om: "Toora ala jirta: hojiiwwan {time} irratti olkaa'aman agarsiifamaa jiru",
   },
   'Your session has ended. Please sign in again.': {
-    am: 'የመግቢያ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
-    om: "Yeroon seensa keetii dhumateera. Maaloo irra deebi'ii seeni.",
+    am: 'የመግቢያ ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
+    om: "Yeroon seensaa kee dhumateera. Maaloo irra deebi'ii seeni.",
   },
   'Enter a number, for example 15000': {
     am: 'ቁጥር ያስገቡ፤ ለምሳሌ 15000',
