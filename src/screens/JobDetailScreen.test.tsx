@@ -489,7 +489,7 @@ describe('the form in Amharic and Afaan Oromo', () => {
     type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2019-4-11');
     await press("Wixinee olkaa'i");
     expect(
-      screen.getByText('Guyyaan jalqabuu akka WWWW-JJ-GG tti barreeffamuu qaba.'),
+      screen.getByText('Guyyaan jalqabuu dandeessu akka WWWW-JJ-GG barreeffamuu qaba.'),
     ).toBeOnTheScreen();
     expect(draft).not.toHaveBeenCalled();
   });
