@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { YenoSeekerApp } from './src/main';
+import { runAnimationsInJavaScriptOnWeb } from './src/platform/animationDriver';
 
+runAnimationsInJavaScriptOnWeb();
 registerRootComponent(YenoSeekerApp);

@@ -29,6 +29,7 @@ describe('accounts', () => {
       await page.getByRole('button', { name: 'Sign out' }).click();
       await page.getByRole('button', { name: 'Sign in' }).waitFor();
 
+      session.expectFailedRequests(/\/api\/auth\/login$/);
       await signIn(page, email, 'wrong-password');
       await page.getByText('Incorrect email or password.').waitFor();
       expect(await page.getByLabel('Email').inputValue()).toBe(email);
@@ -65,10 +66,13 @@ describe('accounts', () => {
 
       await page.getByRole('button', { name: 'Contact support' }).click();
       await page.getByText('Working hours: Mon-Fri, 8:30 AM - 5:30 PM (EAT)').waitFor();
+      const address = page.getByRole('link', { name: 'support@yeno.example' });
+      expect(await address.getAttribute('href')).toBe('mailto:support@yeno.example');
       await page.getByRole('button', { name: 'Back' }).click();
 
       await page.getByRole('button', { name: 'Profile and resume' }).click();
       await page.getByText('User #1').waitFor();
+      await page.getByText(DEMO_SEEKER.email, { exact: true }).waitFor();
       await page.getByText('seeker', { exact: true }).waitFor();
     },
   );

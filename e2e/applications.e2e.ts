@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { holdsResumeBytes } from '../server/dataStore';
 import { DEMO_SEEKER } from '../server/sampleData';
@@ -23,6 +23,15 @@ async function uploadThroughChooser(page: Page, name: string, buffer: Buffer) {
 /** Whether the stand-in keeps a stored upload with exactly these bytes. */
 async function storedExactly(dataDirectory: string, bytes: Buffer): Promise<boolean> {
   return holdsResumeBytes(dataDirectory, bytes);
+}
+
+/** Whether a tap at the middle of the element reaches it, and not something drawn over it. */
+function takesTapsAtItsMiddle(element: Locator): Promise<boolean> {
+  return element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && target.contains(hit);
+  });
 }
 
 const smallPdf = () => Buffer.concat([Buffer.from('%PDF-1.4\n'), randomBytes(2048)]);
@@ -53,7 +62,13 @@ describe('my applications', () => {
 
       const fromTab = smallPdf();
       await uploadThroughChooser(page, 'hana-cv.pdf', fromTab);
-      await page.getByText('Resume uploaded').waitFor();
+      const message = page.getByText('Resume uploaded');
+      await message.waitFor();
+      const messageBox = (await message.boundingBox())!;
+      for (const tab of await page.getByRole('tab').all()) {
+        expect(messageBox.y + messageBox.height).toBeLessThanOrEqual((await tab.boundingBox())!.y);
+        expect(await takesTapsAtItsMiddle(tab)).toBe(true);
+      }
       await page.getByText('hana-cv.pdf').waitFor();
       expect(await storedExactly(dataDirectory, fromTab)).toBe(true);
 

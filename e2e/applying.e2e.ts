@@ -12,6 +12,18 @@ async function expectCards(page: Page, titles: string[]) {
   expect(shown).toEqual(titles);
 }
 
+/** How many lines of text a text box shows, and whether it scrolls to show the rest. */
+function visibleLines(page: Page, label: string) {
+  return page.getByLabel(label).evaluate((box: HTMLElement) => {
+    const style = getComputedStyle(box);
+    const inner = box.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    return {
+      lines: Math.round(inner / parseFloat(style.lineHeight)),
+      scrolls: box.scrollHeight > box.clientHeight,
+    };
+  });
+}
+
 async function choose(page: Page, field: string, entry: string) {
   await page.getByRole('combobox', { name: field }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
@@ -102,4 +114,27 @@ describe('applying', () => {
       ],
     });
   });
+
+  journey(
+    'the text boxes open at one line and grow with the text up to their limit',
+    async (session) => {
+      const { page, appUrl } = session;
+      await registerNewSeeker(page, appUrl);
+      await page.getByRole('button', { name: 'Mobile Developer (React Native)' }).click();
+      await page.getByRole('button', { name: 'Apply' }).click();
+      const boxes = [
+        ['Cover letter (optional)', 4],
+        ['Are you comfortable with TypeScript? *', 3],
+      ] as const;
+      for (const [label, limit] of boxes) {
+        expect(await visibleLines(page, label)).toEqual({ lines: 1, scrolls: false });
+        await page.getByLabel(label).fill('One\nTwo');
+        expect(await visibleLines(page, label)).toEqual({ lines: 2, scrolls: false });
+        await page
+          .getByLabel(label)
+          .fill(Array.from({ length: 9 }, (_, n) => `Line ${n}`).join('\n'));
+        expect(await visibleLines(page, label)).toEqual({ lines: limit, scrolls: true });
+      }
+    },
+  );
 });

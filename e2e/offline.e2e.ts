@@ -13,9 +13,11 @@ const LETTER = 'Cover letter (optional)';
  * other journeys. `only` narrows it to the requests it accepts.
  */
 async function serviceAway(
-  { page, appUrl }: JourneySession,
+  session: JourneySession,
   only: (url: URL, method: string) => boolean = () => true,
 ): Promise<() => Promise<void>> {
+  const { page, appUrl } = session;
+  session.expectFailedRequests(serviceAddresses(session));
   const appOrigin = new URL(appUrl).origin;
   const refuse = (url: URL) => url.origin !== appOrigin;
   const handler: Parameters<Page['route']>[1] = (route) =>
@@ -24,6 +26,11 @@ async function serviceAway(
       : route.fallback();
   await page.route(refuse, handler);
   return () => page.unroute(refuse, handler);
+}
+
+/** Every address of the stand-in, whose refusals the browser reports on its console. */
+function serviceAddresses({ apiUrl }: JourneySession): RegExp {
+  return new RegExp(`^${apiUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
 }
 
 async function openPosting(page: Page, title = NURSE) {
@@ -136,6 +143,7 @@ describe('on and off the network', () => {
         body: JSON.stringify({ email }),
       });
       expect(expired.ok).toBe(true);
+      session.expectFailedRequests(serviceAddresses(session));
       await page.getByRole('button', { name: 'Save draft' }).click();
 
       await page.getByText('Your session has ended. Please sign in again.').waitFor();

@@ -44,7 +44,7 @@ const TRANSLATIONS: Translations = {
   },
   'Please answer all required screening questions.': {
     am: 'እባክዎ ሁሉንም ግዴታ የሆኑ የማጣሪያ ጥያቄዎች ይመልሱ።',
-    om: 'Maaloo gaaffilee calallii dirqamaa hunda deebisi.',
+    om: 'Maaloo gaaffiiwwan calallii dirqamaa hunda deebisi.',
   },
   'Unknown question for this job': {
     am: 'ይህ ጥያቄ የዚህ ሥራ አይደለም',
@@ -52,7 +52,7 @@ const TRANSLATIONS: Translations = {
   },
   'The file is larger than 5 MB.': {
     am: 'ፋይሉ ከ5 ሜባ ይበልጣል።',
-    om: 'Faayiliin MB 5 ni caala.',
+    om: 'Faayiliin 5 MB ni caala.',
   },
   'Only .pdf, .doc and .docx files are accepted.': {
     am: 'የሚቀበሉት .pdf፣ .doc እና .docx ፋይሎች ብቻ ናቸው።',

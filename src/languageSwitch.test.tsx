@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Modal } from 'react-native';
 
 import { LANGUAGE_KEY } from './state/appState';
+import { deferred } from './testing/deferred';
 import { openTab, renderApp } from './testing/renderApp';
 import { renders, resetRenders } from './testing/renderCounter';
 
@@ -104,7 +106,8 @@ describe('the language menu', () => {
     preferences.failWrites = true;
     const menus = screen.getAllByLabelText('Language');
     await act(async () => fireEvent.press(menus[menus.length - 1]));
-    await act(async () => fireEvent.press(await screen.findByText('አማርኛ')));
+    const amharic = await screen.findByText('አማርኛ');
+    await act(async () => fireEvent.press(amharic));
     expect(await screen.findByText('The store cannot be written.')).toBeOnTheScreen();
   });
 });
@@ -126,14 +129,55 @@ describe('the settings language picker', () => {
     expect(screen.queryByRole('radio', { name: 'አማርኛ' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'ቅንብሮች' })).toBeOnTheScreen();
   });
+
+  it('shows a choice that cannot be stored inside the open sheet, not under it', async () => {
+    const { preferences } = renderApp({ token: 'tok' });
+    preferences.failWrites = true;
+    await openTab('Settings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Language and region' }));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Amharic' })));
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+    expect(within(sheet).getByText('The store cannot be written.')).toBeOnTheScreen();
+    // The choice holds for this run, so the sheet now names the languages in Amharic.
+    expect(within(sheet).getByRole('radio', { name: 'አማርኛ' })).toBeOnTheScreen();
+  });
+
+  it('leaves a sheet opened again alone when the choice made on the dismissed one is stored', async () => {
+    const { appState, preferences } = renderApp({ token: 'tok' });
+    const write = deferred<void>();
+    jest.spyOn(preferences, 'setItem').mockReturnValue(write.promise);
+    await openTab('Settings');
+    const tile = await screen.findByRole('button', { name: 'Language and region' });
+    fireEvent.press(tile);
+    fireEvent.press(screen.getByRole('radio', { name: 'Amharic' }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByRole('radio', { name: 'Amharic' })).toBeNull();
+    fireEvent.press(tile);
+
+    await act(async () => write.resolve());
+    expect(appState.languageCode).toBe('am');
+    expect(screen.getByRole('radio', { name: 'አማርኛ' })).toBeOnTheScreen();
+  });
 });
 
 describe('signing out from settings', () => {
   it('shows the sign-in screen at once', async () => {
     const { secure } = renderApp({ token: 'tok' });
     await openTab('Settings');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Sign out' })));
+    const signOut = await screen.findByRole('button', { name: 'Sign out' });
+    await act(async () => fireEvent.press(signOut));
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('the contact page', () => {
+  it('offers the support address as a link that starts a message', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp({ token: 'tok' });
+    await openTab('Settings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Contact support' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'support@yeno.example' }));
+    expect(openURL).toHaveBeenCalledWith('mailto:support@yeno.example');
   });
 });

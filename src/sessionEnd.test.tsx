@@ -70,7 +70,7 @@ describe('a session the service ended', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Iyyadhu' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "Wixinee olkaa'i" })));
     expect(
-      await screen.findByText("Yeroon seensa keessanii dhumateera. Maaloo irra deebi'aa seenaa."),
+      await screen.findByText("Yeroon seensaa kee dhumateera. Maaloo irra deebi'ii seeni."),
     ).toBeOnTheScreen();
   });
 

@@ -15,6 +15,12 @@ export interface JourneySession {
   apiUrl: string;
   dataDirectory: string;
   consoleErrors(): string[];
+  /**
+   * Marks requests to matching addresses as failing on purpose (the network is switched off, the
+   * service refuses them): the browser's own "Failed to load resource" lines for them are then
+   * not held against the journey. Every other console warning or error fails it.
+   */
+  expectFailedRequests(address: RegExp): void;
   /** Saves a picture of the page for the README (`npm run screenshots` puts it under docs/). */
   screenshot(name: string): Promise<void>;
 }
@@ -44,10 +50,13 @@ async function newSession(): Promise<{
   session: JourneySession;
   log: string[];
   foreign: string[];
+  consoleProblems: () => string[];
 }> {
   const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
   const log: string[] = [];
   const foreign: string[] = [];
+  const problems: ConsoleLine[] = [];
+  const expectedFailures: RegExp[] = [];
   // Nothing but this machine: a request anywhere else is aborted and fails the journey.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -56,8 +65,16 @@ async function newSession(): Promise<{
     return route.abort('blockedbyclient');
   });
   const page = await context.newPage();
-  page.on('console', (message) => log.push(`[${message.type()}] ${message.text()}`));
-  page.on('pageerror', (error) => log.push(`[pageerror] ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    log.push(`[${message.type()}] ${message.text()}`);
+    if (message.type() === 'warning' || message.type() === 'error') {
+      problems.push({ text: message.text(), address: message.location().url });
+    }
+  });
+  page.on('pageerror', (error) => {
+    log.push(`[pageerror] ${error.stack ?? error.message}`);
+    problems.push({ text: error.stack ?? error.message, address: '' });
+  });
   const session: JourneySession = {
     page,
     context,
@@ -66,6 +83,9 @@ async function newSession(): Promise<{
     dataDirectory: process.env.YENO_JOURNEY_DATA_DIR!,
     consoleErrors: () =>
       log.filter((line) => line.startsWith('[error]') || line.startsWith('[pageerror]')),
+    expectFailedRequests: (address) => {
+      expectedFailures.push(address);
+    },
     screenshot: async (name) => {
       const directory = path.resolve(
         process.env.YENO_SCREENSHOT_DIR ?? path.join(ARTIFACTS, 'screenshots'),
@@ -78,7 +98,22 @@ async function newSession(): Promise<{
       await page.screenshot({ path: path.join(directory, `${name}.png`) });
     },
   };
-  return { session, log, foreign };
+  const consoleProblems = () =>
+    problems.filter((line) => !isExpectedFailure(line, expectedFailures)).map((line) => line.text);
+  return { session, log, foreign, consoleProblems };
+}
+
+interface ConsoleLine {
+  text: string;
+  /** For a failed load, the address of the resource that failed. */
+  address: string;
+}
+
+/** Chromium's own line for a request that failed, at a network level or with an error status. */
+const FAILED_LOAD = /^Failed to load resource: /;
+
+function isExpectedFailure(line: ConsoleLine, expected: readonly RegExp[]): boolean {
+  return FAILED_LOAD.test(line.text) && expected.some((address) => address.test(line.address));
 }
 
 function fileNameOf(name: string): string {
@@ -100,10 +135,11 @@ export function journey(
   it(
     name,
     async () => {
-      const { session, log, foreign } = await newSession();
+      const { session, log, foreign, consoleProblems } = await newSession();
       try {
         await steps(session);
         expect(foreign).toEqual([]);
+        expect(consoleProblems()).toEqual([]);
       } catch (error) {
         await mkdir(ARTIFACTS, { recursive: true });
         const base = path.join(ARTIFACTS, fileNameOf(name));

@@ -38,7 +38,7 @@ describe('Strings.errorText', () => {
     [
       'om',
       new Error('Availability date must be YYYY-MM-DD.'),
-      'Guyyaan jalqabuu akka WWWW-JJ-GG tti barreeffamuu qaba.',
+      'Guyyaan jalqabuu dandeessu akka WWWW-JJ-GG barreeffamuu qaba.',
     ],
     [
       'en',

@@ -13,6 +13,13 @@ const GLOSSARY: [concept: RegExp, am: RegExp, om: RegExp][] = [
   [/\bupload/i, /ስቀል|ሰቀለ|ተሰቅ|ተሰቀ|ይስቀ/, /ol fe'/i],
   [/\bapplied\b/i, /አመልክ/, /Iyyat/i],
   [/\bemployers?\b/i, /አሠሪ/, /Hojjechiis/i],
+  [/\bdrafts?\b/i, /ረቂ/, /Wixinee/i],
+  [/\bpassword/i, /የይለፍ ቃ/, /Jecha icciitii/i],
+  [/\bemail/i, /ኢሜይል/, /Imeelii/i],
+  [/\bsalary/i, /ደመወዝ/, /Mindaa/i],
+  [/\bsign in\b/i, /ግባ|ይግቡ/, /Seen/i],
+  [/\boffline\b/i, /ከመስመር ውጭ/, /Toora ala/i],
+  [/\bsession/i, /የመግቢያ ክፍለ ጊዜ/, /yeroo(n)? seensaa/i],
   // The product's name is written as it is, in Latin letters.
   [/\bYeno\b/, /Yeno/, /Yeno/],
 ];
@@ -20,6 +27,9 @@ const GLOSSARY: [concept: RegExp, am: RegExp, om: RegExp][] = [
 // Words that say something else: ተመልክቷል "has been looked at", የሥራ ማስረጃ an employer's work
 // certificate, ጫን "install", ተመራጭ "preferred", ታማኝ "loyal" (said of people).
 const WRONG_AMHARIC = [/ተመልክቷል/, /የሥራ ማስረጃ/, /ጫን|ተጭኗል/, /ተመራጭ/, /ታማኝ/];
+
+// The app speaks to one seeker: Oromo's plural "you" (isin, keessan, -aa imperatives) is not it.
+const PLURAL_YOU_OROMO = [/\bisin\b/i, /\bkeessan/i, /\b(galchaa|mirkaneeffadhaa|qindeessaa)\b/i];
 
 describe('the translations', () => {
   it.each(GLOSSARY)('use one word wherever the English says %s', (concept, am, om) => {
@@ -33,5 +43,10 @@ describe('the translations', () => {
   it('use no Amharic word that says something else', () => {
     const wrong = TEXTS.filter((text) => WRONG_AMHARIC.some((word) => word.test(text.am)));
     expect(wrong).toEqual([]);
+  });
+
+  it('speak to the seeker as one person in Oromo', () => {
+    const plural = TEXTS.filter((text) => PLURAL_YOU_OROMO.some((word) => word.test(text.om)));
+    expect(plural).toEqual([]);
   });
 });

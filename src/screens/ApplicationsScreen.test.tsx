@@ -75,9 +75,11 @@ describe('the applications list', () => {
     expect(screen.queryByText('No applications yet.')).toBeNull();
   });
 
-  it('shows the resume card and then the empty text when there are none', async () => {
+  it('shows the resume card, the empty text and the way to the Jobs tab when there are none', async () => {
     await applicationsTab();
     expect(screen.getByText('No applications yet.')).toBeOnTheScreen();
+    await press('Browse jobs');
+    expect(await screen.findByRole('tab', { name: 'Jobs', selected: true })).toBeOnTheScreen();
   });
 
   it('shows only the error and Retry when a load fails, and the list after a retry', async () => {

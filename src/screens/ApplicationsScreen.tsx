@@ -32,6 +32,7 @@ import {
 import { AppText } from '../widgets/AppText';
 import { Card } from '../widgets/Card';
 import { TitleBar } from '../widgets/TitleBar';
+import { NoApplications } from './NoApplications';
 import { ResumeCard, useResumeUpload } from './ResumeCard';
 
 // Each under white 11 px letters at 4.5:1 or more.
@@ -210,11 +211,7 @@ export function ApplicationsScreen() {
         extraData={`${knownJobs}:${saved.length}`}
         ListHeaderComponent={<ResumeCard upload={upload} />}
         ListHeaderComponentStyle={styles.header}
-        ListEmptyComponent={
-          <Text variant="bodyLarge" style={styles.message}>
-            {strings.t('noApplications')}
-          </Text>
-        }
+        ListEmptyComponent={<NoApplications />}
         contentContainerStyle={styles.list}
         refreshing={false}
         onRefresh={() => void load()}

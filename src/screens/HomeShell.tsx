@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { StringKey } from '../i18n/catalogue';
@@ -10,6 +10,7 @@ import type { TabParamList } from '../navigation';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
 import { OfflineBanner } from '../widgets/OfflineBanner';
+import { useMessageClearance } from '../widgets/Messenger';
 import { ApplicationsScreen } from './ApplicationsScreen';
 import { JobsScreen } from './JobsScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -50,34 +51,43 @@ function NavigationBar({
 }: BottomTabBarProps & { strings: Strings }) {
   const labelOf = (routeName: string) =>
     strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+  // Messages sit above the bar while the home shell is the page in front, never over the tabs.
+  const [height, setHeight] = useState(0);
+  useMessageClearance(height, useIsFocused());
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      style={styles.bar}
-      activeIndicatorStyle={styles.indicator}
-      activeColor={PRIMARY}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-      }}
-      renderIcon={({ route, focused, color }) => {
-        const tab = TABS.find((t) => t.name === route.name)!;
-        const Icon = focused ? tab.selectedIcon : tab.icon;
-        return <Icon size={24} color={color} />;
-      }}
-      // The browser build reads the selected tab only from aria-selected.
-      renderTouchable={({ key, ...props }) => (
-        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
-      )}
-      getLabelText={({ route }) => labelOf(route.name)}
-      getAccessibilityLabel={({ route }) => labelOf(route.name)}
-    />
+    <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        style={styles.bar}
+        activeIndicatorStyle={styles.indicator}
+        activeColor={PRIMARY}
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) preventDefault();
+          else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+        }}
+        renderIcon={({ route, focused, color }) => {
+          const tab = TABS.find((t) => t.name === route.name)!;
+          const Icon = focused ? tab.selectedIcon : tab.icon;
+          return <Icon size={24} color={color} />;
+        }}
+        // The browser build reads the selected tab only from aria-selected.
+        renderTouchable={({ key, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            aria-selected={props.accessibilityState?.selected}
+          />
+        )}
+        getLabelText={({ route }) => labelOf(route.name)}
+        getAccessibilityLabel={({ route }) => labelOf(route.name)}
+      />
+    </View>
   );
 }
 

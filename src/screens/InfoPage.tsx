@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../i18n/strings';
 import type { StackScreenProps } from '../navigation';
 import { PAGE_BACKGROUND } from '../theme';
-import { AppText } from '../widgets/AppText';
+import { MailLinkedText } from '../widgets/MailLinkedText';
 import { TitleBar } from '../widgets/TitleBar';
 import { INFO_PAGES, isInfoPageName } from './infoPages';
 
@@ -16,7 +16,7 @@ export function InfoPage({ navigation, route }: StackScreenProps<'Info'>) {
     <View style={styles.page}>
       <TitleBar title={page ? strings.t(page.title) : ''} onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText variant="bodyMedium">{page ? strings.text(page.body) : ''}</AppText>
+        <MailLinkedText variant="bodyMedium" text={page ? strings.text(page.body) : ''} />
       </ScrollView>
     </View>
   );

@@ -9,6 +9,7 @@ import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { Strings } from '../i18n/strings';
 import { renderApp, type PhoneStores } from '../testing/renderApp';
+import { textColorOf } from '../theme';
 import { normalizedJobMeta } from './JobDetailScreen';
 
 const detailParams: unknown[] = [];
@@ -421,6 +422,32 @@ describe('numbers the form cannot read', () => {
   });
 });
 
+describe('the form fields', () => {
+  // Two UTF-16 units, one character.
+  const pen = '\u{1F58A}';
+
+  it.each([
+    ['Cover letter (optional)', 1200],
+    ['Licence number? *', 800],
+    ['Phone (optional)', 40],
+  ])('%s counts and limits characters, not UTF-16 units', async (label, limit) => {
+    await detailPage();
+    await press('Apply');
+    await press('Add optional details');
+    type(label, `${pen.repeat(limit - 1)}ab`);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(`${pen.repeat(limit - 1)}a`);
+    expect(screen.getByText(`${limit}/${limit}`)).toBeOnTheScreen();
+  });
+
+  it('shows the required-question hint in the small body style', async () => {
+    await detailPage();
+    await press('Apply');
+    expect(screen.getByText('Required for final submission')).toHaveStyle({
+      color: textColorOf('bodySmall'),
+    });
+  });
+});
+
 describe('the form in Amharic and Afaan Oromo', () => {
   const sentDate = (apply: jest.SpyInstance) =>
     (apply.mock.calls[0][1] as ApplicationFields).availabilityDate?.calendarDate();
@@ -462,7 +489,7 @@ describe('the form in Amharic and Afaan Oromo', () => {
     type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2019-4-11');
     await press("Wixinee olkaa'i");
     expect(
-      screen.getByText('Guyyaan jalqabuu akka WWWW-JJ-GG tti barreeffamuu qaba.'),
+      screen.getByText('Guyyaan jalqabuu dandeessu akka WWWW-JJ-GG barreeffamuu qaba.'),
     ).toBeOnTheScreen();
     expect(draft).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -31,11 +32,18 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
   const appState = useAppStateReader();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  // Counts the sheet's openings and closings: a choice closes only the sheet it was made on,
+  // not one opened again while the choice was being stored.
+  const sheet = useRef(0);
+  useEffect(() => {
+    sheet.current += 1;
+  }, [visible]);
 
   const choose = async (code: string) => {
+    const chosenOn = sheet.current;
     try {
       await appState.setLanguage(code);
-      if (isMounted()) onClose();
+      if (isMounted() && sheet.current === chosenOn) onClose();
     } catch (error) {
       // The sheet stays open, so the seeker can try again.
       messenger.show(strings.errorText(error));

@@ -44,6 +44,12 @@ describe('signing in', () => {
   it.each([
     ['an e-mail without @', 'hana.example.et', 'secret', 1],
     ['a password of five characters', 'hana@example.et', '12345', 1],
+    [
+      'a password of five characters in ten UTF-16 units',
+      'hana@example.et',
+      '\u{1F511}'.repeat(5),
+      1,
+    ],
     ['a password of six spaces', 'hana@example.et', '      ', 0],
   ])('with %s shows %p markers', async (_, email, password, markers) => {
     const { login } = await signInScreen();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
+import { codePointLength } from '../text/codePoints';
 import { AMBER, NAVY, PAGE_BACKGROUND, PRIMARY, SELECTED_BACKGROUND, fontOfWeight } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { BusyButton } from '../widgets/BusyButton';
@@ -74,7 +75,7 @@ export const LoginScreen = memo(function LoginScreen() {
     const found: FieldFailures = {
       fullName: registerMode && fullNameController.text.trim() === '',
       email: !email.includes('@'),
-      password: passwordController.text.length < 6,
+      password: codePointLength(passwordController.text) < 6,
     };
     setFailures(found);
     return !Object.values(found).some(Boolean);

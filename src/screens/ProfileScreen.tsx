@@ -37,10 +37,14 @@ export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
         {auth !== null ? (
           <Card style={styles.account}>
             <Avatar.Icon icon={person} size={48} color={PRIMARY} style={styles.avatar} />
-            <View>
+            {/* Within the card's width, so that a long e-mail wraps instead of running off. */}
+            <View style={styles.who}>
               <AppText variant="titleMedium">
                 {strings.text('User #{id}', { id: String(auth.userId) })}
               </AppText>
+              {appState.signedInEmail !== null ? (
+                <AppText variant="bodyMedium">{appState.signedInEmail}</AppText>
+              ) : null}
               <AppText variant="bodyMedium">{strings.code(auth.role)}</AppText>
             </View>
           </Card>
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   body: { padding: 16, gap: 16 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  who: { flex: 1 },
   avatar: { backgroundColor: SELECTED_BACKGROUND },
   signOut: { marginTop: 16 },
 });

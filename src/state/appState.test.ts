@@ -7,7 +7,15 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '../testing/httpTestServer';
-import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY, type AppStores } from './appState';
+import { writeJson } from '../api/json';
+import {
+  ACCOUNT_KEY,
+  AppState,
+  LANGUAGE_KEY,
+  TOKEN_BASE_URL_KEY,
+  TOKEN_KEY,
+  type AppStores,
+} from './appState';
 import type { ConnectivityWatch } from './connectivity';
 
 /** What the service does with every request for now: a status instead of its usual answers. */
@@ -242,6 +250,30 @@ describe('signing in and out', () => {
     await expect(state.signOut()).rejects.toThrow('cannot be written');
     expect(state.isAuthenticated).toBe(false);
     expect(notifications).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the e-mail signed in with', () => {
+  it('is kept beside the token and removed by a sign-out', async () => {
+    const { state, secure } = setUp();
+    await state.bootstrap();
+    await state.login('abebe@example.et', 'secret');
+    expect(state.signedInEmail).toBe('abebe@example.et');
+    expect(secure.values.get(ACCOUNT_KEY)).toBe('{"user_id":9,"email":"abebe@example.et"}');
+    await state.signOut();
+    expect(secure.values.has(ACCOUNT_KEY)).toBe(false);
+    expect(state.signedInEmail).toBeNull();
+  });
+
+  it.each([
+    ['the account it was kept for', 7n, 'abebe@example.et'],
+    ['another account', 8n, null],
+  ])('is read back at the next start for %s only', async (_, keptFor, shown) => {
+    const { state, secure } = setUp({ token: 'good' });
+    secure.values.set(ACCOUNT_KEY, writeJson({ user_id: keptFor, email: 'abebe@example.et' }));
+    await state.bootstrap();
+    expect(state.auth?.userId).toBe(7n);
+    expect(state.signedInEmail).toBe(shown);
   });
 });
 

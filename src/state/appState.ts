@@ -122,6 +122,11 @@ export class AppState {
     client.onTokenRejected = (token) => void this.tokenRejected(token);
   }
 
+  /** The e-mail the session was signed in with, as this phone keeps it for the account. */
+  get signedInEmail(): string | null {
+    return this.auth === null ? null : this.email;
+  }
+
   get isAuthenticated(): boolean {
     return this.auth !== null;
   }
@@ -169,6 +174,8 @@ export class AppState {
       this.auth = await this.client.me();
       void this.cache.saveAccount(this.auth);
       if (account?.userId !== this.auth.userId) {
+        // Another account's entry: its e-mail is not this session's.
+        this.email = null;
         await this.writeAccountEntry(this.auth, null).catch(() => undefined);
       }
     } catch (error) {

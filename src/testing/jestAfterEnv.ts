@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 // On a fresh checkout every worker transforms React Native and the screens on first use, so the
@@ -5,3 +7,29 @@ import { configure } from '@testing-library/react-native';
 // returns at once.
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
+
+// Libraries finish some work on their own timers a few milliseconds after an action: the tab
+// bar's transition end, Paper's placeholder delay, the list's batched rendering. Those updates
+// change nothing a test looks at, and with the act environment on they would be reported as
+// updates outside act(...) whenever a timer happens to fire between two steps. Testing Library
+// turns the environment on for its act(...), render and events, and off again after them.
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+// A component test fails on any console error or warning it causes: those are React's and the
+// libraries' reports of faults (missing keys, updates after unmount, bad props).
+const consoleProblems: string[] = [];
+for (const kind of ['error', 'warn'] as const) {
+  const original = console[kind];
+  console[kind] = (...args: unknown[]) => {
+    consoleProblems.push(`console.${kind}: ${format(...args)}`);
+    original(...args);
+  };
+}
+afterEach(() => {
+  const problems = consoleProblems.splice(0);
+  if (problems.length > 0) {
+    throw new Error(`The test wrote to the console:\n${problems.join('\n\n')}`);
+  }
+});

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '../i18n/strings';
 import { LINE, WHITE } from '../theme';
+import { SheetMessageBar } from './Messenger';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -124,6 +125,7 @@ export function BottomSheet({
             </View>
             {children}
           </Animated.View>
+          {visible ? <SheetMessageBar /> : null}
         </View>
       </Portal.Host>
     </Modal>

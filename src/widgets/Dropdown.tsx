@@ -4,6 +4,7 @@ import { Menu, Text } from 'react-native-paper';
 
 import { INK, LINE, MUTED_TEXT, WHITE } from '../theme';
 import { materialIcon } from './icons';
+import { PopupMenu } from './PopupMenu';
 
 export interface DropdownEntry<T> {
   key: string;
@@ -28,10 +29,8 @@ export function Dropdown<T>({ label, entries, selected, onSelect }: DropdownProp
   const chosen = entries.find((entry) => entry.value === selected) ?? entries[0];
 
   return (
-    <Menu
-      // Remounted on each opening: Paper's Menu otherwise drops its items right after showing them.
-      key={String(open)}
-      visible={open}
+    <PopupMenu
+      open={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={{ width }}
@@ -68,7 +67,7 @@ export function Dropdown<T>({ label, entries, selected, onSelect }: DropdownProp
           style={styles.item}
         />
       ))}
-    </Menu>
+    </PopupMenu>
   );
 }
 

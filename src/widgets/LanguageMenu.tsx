@@ -7,6 +7,7 @@ import { useAppState } from '../state/AppStateProvider';
 import { SELECTED_BACKGROUND, WHITE } from '../theme';
 import { materialIcon } from './icons';
 import { useMessenger } from './Messenger';
+import { PopupMenu } from './PopupMenu';
 
 /** Each language in its own name. */
 export const MENU_LANGUAGES = [
@@ -29,20 +30,19 @@ export function LanguageMenu() {
     appState.setLanguage(code).catch((error: unknown) => messenger.show(strings.errorText(error)));
   };
 
-  const anchor = (
-    <IconButton
-      icon={globe}
-      iconColor={WHITE}
-      onPress={() => setOpen(true)}
-      aria-label={strings.t('language')}
-    />
-  );
-  // The menu is there only while open. Paper's Menu, mounted closed, runs its closing animation
-  // and then moves the focus to its button: a field the seeker has just tapped into loses it.
-  // Mounted open, it also shows its items, which it drops when opened in place.
-  if (!open) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+    <PopupMenu
+      open={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <IconButton
+          icon={globe}
+          iconColor={WHITE}
+          onPress={() => setOpen(true)}
+          aria-label={strings.t('language')}
+        />
+      }
+    >
       {MENU_LANGUAGES.map(([code, name]) => {
         const current = code === appState.languageCode;
         return (
@@ -55,7 +55,7 @@ export function LanguageMenu() {
           />
         );
       })}
-    </Menu>
+    </PopupMenu>
   );
 }
 

@@ -1,14 +1,17 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextInput as NativeTextInput,
+  type TextStyle,
 } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { INK, LINE, PRIMARY, WHITE } from '../theme';
+import { codePointLength, firstCodePoints } from '../text/codePoints';
+import { INK, LINE, PRIMARY, WHITE, textColorOf } from '../theme';
 import { TextWidthProbe } from './TextWidthProbe';
 
 // The outlined field's label starts 16 px in from each edge.
@@ -23,7 +26,7 @@ export interface TextFieldProps {
   onChangeText: (text: string) => void;
   /** Shown under the field, in the error colour. */
   errorText?: string | null;
-  /** Shown under the field when there is no error. */
+  /** Shown under the field when there is no error, in the small body style. */
   helperText?: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
@@ -32,7 +35,7 @@ export interface TextFieldProps {
   autoComplete?: 'email' | 'current-password' | 'new-password' | 'name' | 'tel' | 'off';
   /** Lines shown at most; the field grows to them and then scrolls. */
   maxLines?: number;
-  /** Characters at most, with a counter. */
+  /** Characters (code points) at most, with a counter. */
   maxLength?: number;
   /**
    * Shows the label above the field, wrapping, for labels that may be long. A label that does
@@ -58,12 +61,18 @@ export function TextField({
   maxLength,
   value,
   labelAbove = false,
+  onChangeText,
   ...input
 }: TextFieldProps) {
   const multiline = maxLines > 1;
   const [fieldWidth, setFieldWidth] = useState(0);
   const [labelWidth, setLabelWidth] = useState(0);
   const above = labelAbove || (fieldWidth > 0 && labelWidth > fieldWidth - LABEL_INSET);
+  // The platform's own limit counts UTF-16 units, so the field cuts the text itself.
+  const change =
+    maxLength === undefined
+      ? onChangeText
+      : (text: string) => onChangeText(firstCodePoints(text, maxLength));
   return (
     <View onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}>
       {labelAbove ? null : (
@@ -80,23 +89,27 @@ export function TextField({
         aria-label={label}
         value={value}
         multiline={multiline}
-        numberOfLines={multiline ? maxLines : undefined}
-        maxLength={maxLength}
+        onChangeText={change}
         error={Boolean(errorText)}
         outlineColor={LINE}
         activeOutlineColor={PRIMARY}
         outlineStyle={styles.outline}
-        style={[styles.input, multiline && { maxHeight: 24 * maxLines + 32 }]}
+        style={styles.input}
+        contentStyle={multiline ? growingBox(maxLines) : undefined}
         {...input}
       />
       {errorText || helperText || maxLength !== undefined ? (
         <View style={styles.below}>
-          <HelperText type={errorText ? 'error' : 'info'} visible style={styles.helper}>
+          <HelperText
+            type={errorText ? 'error' : 'info'}
+            visible
+            style={[styles.helper, !errorText && styles.hint]}
+          >
             {errorText || helperText || ''}
           </HelperText>
           {maxLength !== undefined ? (
             <HelperText type="info" visible>
-              {`${value.length}/${maxLength}`}
+              {`${codePointLength(value)}/${maxLength}`}
             </HelperText>
           ) : null}
         </View>
@@ -105,10 +118,30 @@ export function TextField({
   );
 }
 
+const LINE_HEIGHT = 24;
+const PADDING = 16;
+
+/**
+ * A box of one line that grows with its text up to `maxLines` and then scrolls. The lines and
+ * the padding are fixed here, so that the limit is an exact number of lines. Android's
+ * multi-line field grows by itself when no line count is set; a browser's text area needs
+ * to be told to size itself to its content.
+ */
+function growingBox(maxLines: number): TextStyle {
+  return {
+    lineHeight: LINE_HEIGHT,
+    paddingTop: PADDING,
+    paddingBottom: PADDING,
+    maxHeight: 2 * PADDING + LINE_HEIGHT * maxLines,
+    ...(Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null),
+  };
+}
+
 const styles = StyleSheet.create({
   input: { backgroundColor: WHITE },
   labelAbove: { color: INK, marginBottom: 4 },
   outline: { borderRadius: 10 },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   helper: { flex: 1 },
+  hint: { color: textColorOf('bodySmall') },
 });

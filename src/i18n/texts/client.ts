@@ -7,8 +7,8 @@ export const CLIENT_TEXTS: TextTable = {
     om: "Sarvarii Yeno qunnamuun hin danda'amne. Walqunnamtii interneetii kee mirkaneeffadhuutii irra deebi'ii yaali.",
   },
   'Unable to reach Yeno server. Ensure backend is running and set YENO_API_BASE_URL if needed.': {
-    am: 'ከYeno አገልጋይ ጋር መገናኘት አልተቻለም። የጀርባ አገልጋዩ (backend) እየሠራ መሆኑን ያረጋግጡ፤ ካስፈለገም YENO_API_BASE_URL ያዘጋጁ።',
-    om: "Sarvarii Yeno qunnamuun hin danda'amne. Backend'n hojjechaa jiraachuu mirkaneeffadhaa, yoo barbaachise YENO_API_BASE_URL qindeessaa.",
+    am: 'ከYeno አገልጋይ ጋር መገናኘት አልተቻለም። የጀርባ አገልጋዩ እየሠራ መሆኑን ያረጋግጡ፤ ካስፈለገም YENO_API_BASE_URL ያዘጋጁ።',
+    om: "Sarvarii Yeno qunnamuun hin danda'amne. Tajaajilli duubaa hojjechaa jiraachuu mirkaneeffadhu, yoo barbaachise YENO_API_BASE_URL qindeessi.",
   },
   'Server returned an invalid JSON response.': {
     am: 'አገልጋዩ ትክክል ያልሆነ የJSON ምላሽ መልሷል።',
@@ -19,7 +19,7 @@ export const CLIENT_TEXTS: TextTable = {
     om: 'Sarvarii irraa deebiin hin eegamne dhufeera.',
   },
   'A secure connection to the Yeno server could not be made.': {
-    am: 'ከYeno አገልጋይ ጋር ደህንነቱ የተጠበቀ ግንኙነት መፍጠር አልተቻለም።',
+    am: 'ከYeno አገልጋይ ጋር ደኅንነቱ የተጠበቀ ግንኙነት መፍጠር አልተቻለም።',
     om: "Sarvarii Yeno waliin walqunnamtii nageenya qabu uumuun hin danda'amne.",
   },
   'The Yeno server redirected the request too many times.': {

@@ -9,7 +9,7 @@ export const LOCALISATION_TEXTS: TextTable = {
   // The application form.
   'Keep it simple: only required questions must be answered.': {
     am: 'ቀላል ያድርጉት፤ መመለስ ያለባቸው አስገዳጅ ጥያቄዎች ብቻ ናቸው።',
-    om: 'Salphisi: gaaffiiwwan dirqamaa qofatu deebii barbaada.',
+    om: 'Salphisi: gaaffiiwwan dirqamaa qofa deebisuun barbaachisa.',
   },
   'Screening questions': { am: 'የማጣሪያ ጥያቄዎች', om: 'Gaaffiiwwan calallii' },
   'Add optional details': { am: 'ተጨማሪ መረጃ ጨምር', om: 'Odeeffannoo dabalataa itti dabali' },
@@ -31,7 +31,7 @@ export const LOCALISATION_TEXTS: TextTable = {
   },
   'Availability date must be YYYY-MM-DD.': {
     am: 'መጀመር የሚችሉበት ቀን በዓዓዓዓ-ወወ-ቀቀ መልክ መጻፍ አለበት።',
-    om: 'Guyyaan jalqabuu akka WWWW-JJ-GG tti barreeffamuu qaba.',
+    om: 'Guyyaan jalqabuu dandeessu akka WWWW-JJ-GG barreeffamuu qaba.',
   },
   'Ethiopian calendar': { am: 'የኢትዮጵያ ዘመን አቆጣጠር', om: 'Lakkoofsa Itoophiyaa' },
   'Gregorian calendar': { am: 'የአውሮፓ ዘመን አቆጣጠር', om: 'Lakkoofsa Awurooppaa' },
@@ -47,7 +47,7 @@ export const LOCALISATION_TEXTS: TextTable = {
   // The details line of an application.
   'Phone: {phone}': { am: 'ስልክ፦ {phone}', om: 'Bilbila: {phone}' },
   'Exp: {years}y': { am: 'ልምድ፦ {years} ዓመት', om: 'Muuxannoo: waggaa {years}' },
-  'Expected: {amount}': { am: 'የሚጠብቁት፦ {amount}', om: 'Mindaa eegattu: {amount}' },
+  'Expected: {amount}': { am: 'የሚጠብቁት ደመወዝ፦ {amount}', om: 'Mindaa eegattu: {amount}' },
 
   // The profile page.
   'User #{id}': { am: 'ተጠቃሚ ቁጥር {id}', om: 'Fayyadamaa lakk. {id}' },
@@ -57,7 +57,7 @@ export const LOCALISATION_TEXTS: TextTable = {
   'Security controls such as password updates, trusted devices, and session management will be available here.':
     {
       am: 'የይለፍ ቃል መቀየር፣ የታመኑ መሣሪያዎች እና የመግቢያ ክፍለ ጊዜዎች አስተዳደር የመሳሰሉ የደኅንነት ቅንብሮች እዚህ ይገኛሉ።',
-      om: "To'annoon nageenyaa kan akka jecha icciitii jijjiiruu, meeshaalee amanamoo fi seenaa seensaa bulchuu as keessatti ni argamu.",
+      om: "To'annoon nageenyaa kan akka jecha icciitii jijjiiruu, meeshaalee amanamoo fi yeroo seensaa bulchuu asitti ni argamu.",
     },
   'Control alerts for new jobs, application updates, and reminders from this page.': {
     am: 'ስለ አዳዲስ ሥራዎች፣ ስለ ማመልከቻዎ ሁኔታ እና ስለ ማስታወሻዎች የሚደርስዎትን ማሳወቂያ ከዚህ ገጽ ይቆጣጠሩ።',
@@ -69,7 +69,7 @@ export const LOCALISATION_TEXTS: TextTable = {
       om: "Yeroo hojii barbaaddu jechoota ifa ta'an fayyadami, seenaa hojii kee haaromsi, iyyannoo xumuraa galchuu dura gaaffiiwwan calallii dirqamaa deebisi.",
     },
   [`Email: ${SUPPORT_EMAIL}\nWorking hours: Mon-Fri, 8:30 AM - 5:30 PM (EAT)`]: {
-    am: `ኢሜይል፦ ${SUPPORT_EMAIL}\nየሥራ ሰዓት፦ ከሰኞ እስከ ዓርብ፣ ከጠዋቱ 2፡30 እስከ ምሽቱ 11፡30 (የምሥራቅ አፍሪካ ሰዓት)`,
+    am: `ኢሜይል፦ ${SUPPORT_EMAIL}\nየሥራ ሰዓት፦ ከሰኞ እስከ ዓርብ፣ ከጠዋቱ 2፡30 እስከ ቀኑ 11፡30 (የምሥራቅ አፍሪካ ሰዓት)`,
     om: `Imeelii: ${SUPPORT_EMAIL}\nSa'aatii hojii: Wiixata hanga Jimaataa, 8:30 WD - 5:30 WB (sa'aatii Afrikaa Bahaa)`,
   },
   'By using Yeno, you agree to provide accurate profile and application data and follow employer and platform policies.':
@@ -85,7 +85,7 @@ export const LOCALISATION_TEXTS: TextTable = {
   'Yeno Seeker\nVersion 1.0.0\nA professional job discovery and application experience for Ethiopia.':
     {
       am: 'Yeno Seeker\nሥሪት 1.0.0\nለኢትዮጵያ የተዘጋጀ፣ ሥራ ለማግኘትና ለማመልከት የሚያስችል ሙያዊ መተግበሪያ።',
-      om: "Yeno Seeker\nVersiyoona 1.0.0\nItoophiyaaf kan qophaa'e, hojii argachuu fi iyyachuuf appii ogummaa.",
+      om: "Yeno Seeker\nVersiyoona 1.0.0\nAppii ogummaa, hojii argachuu fi itti iyyachuuf Itoophiyaaf qophaa'e.",
     },
 
   // The language picker's names.

@@ -3,15 +3,15 @@ import type { TextTable } from './types';
 export const OFFLINE_TEXTS: TextTable = {
   'Offline: showing jobs saved at {time}': {
     am: 'ከመስመር ውጭ ነዎት፦ {time} ላይ የተቀመጡ ሥራዎች እየታዩ ነው',
-    om: "Toora ala jirtu: hojiiwwan {time} irratti olkaa'aman agarsiifamaa jiru",
+    om: "Toora ala jirta: hojiiwwan {time} irratti olkaa'aman agarsiifamaa jiru",
   },
   'Your session has ended. Please sign in again.': {
-    am: 'የመግቢያ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
-    om: "Yeroon seensa keessanii dhumateera. Maaloo irra deebi'aa seenaa.",
+    am: 'የመግቢያ ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
+    om: "Yeroon seensaa kee dhumateera. Maaloo irra deebi'ii seeni.",
   },
   'Enter a number, for example 15000': {
     am: 'ቁጥር ያስገቡ፤ ለምሳሌ 15000',
-    om: 'Lakkoofsa galchaa, fakkeenyaaf 15000',
+    om: 'Lakkoofsa galchi, fakkeenyaaf 15000',
   },
   'The file is larger than 5 MB.': {
     am: 'ፋይሉ ከ5 ሜባ ይበልጣል።',
@@ -23,6 +23,6 @@ export const OFFLINE_TEXTS: TextTable = {
   },
   'Uploaded {time}': {
     am: '{time} ላይ ተሰቅሏል',
-    om: "{time} ol fe'ame",
+    om: "{time} irratti ol fe'ame",
   },
 };
