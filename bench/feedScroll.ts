@@ -162,16 +162,20 @@ function outermost(sorted: readonly TraceEvent[]): TraceEvent[] {
   return outer;
 }
 
-/** Microseconds of `events` in each 16.7 ms window of the trace clock. */
+/**
+ * Microseconds of `events` in each 16.7 ms window of the trace clock. The loop counts whole
+ * windows: stepping a time from boundary to boundary instead can stand still forever, since
+ * (w + 1) * FRAME_US / FRAME_US rounds down to w for some w (about 1 in 40 of them at four
+ * hours of uptime, the trace clock's origin).
+ */
 function perWindow(events: readonly TraceEvent[]): Map<number, number> {
   const windows = new Map<number, number>();
   for (const e of events) {
     const end = e.ts + (e.dur ?? 0);
-    for (let t = e.ts; t < end;) {
-      const window = Math.floor(t / FRAME_US);
-      const until = Math.min(end, (window + 1) * FRAME_US);
-      windows.set(window, (windows.get(window) ?? 0) + until - t);
-      t = until;
+    const last = Math.floor(end / FRAME_US);
+    for (let window = Math.floor(e.ts / FRAME_US); window <= last; window += 1) {
+      const inside = Math.min(end, (window + 1) * FRAME_US) - Math.max(e.ts, window * FRAME_US);
+      if (inside > 0) windows.set(window, (windows.get(window) ?? 0) + inside);
     }
   }
   return windows;
