@@ -104,7 +104,13 @@ export async function scriptPerKeystroke(probe: PageProbe, label: string): Promi
   return ((await scriptTime()) - before) / text.length;
 }
 
-/** Page time at which the first job card (with this title, if one is given) is painted. */
+/**
+ * Page time just after the first frame that draws the first job card (with this title, if one
+ * is given). The card is looked for in each frame's animation callback, before that frame's
+ * paint; a task of the highest priority posted from there runs as soon as the frame is done,
+ * before whatever else the page has queued, so work the app defers past the paint is not
+ * counted as if it held the card back.
+ */
 export async function cardPainted(page: Page, wanted: string | null): Promise<number> {
   // A script text, not a function: the bundler that runs this file names inner functions with
   // a helper the page does not have.
@@ -113,10 +119,10 @@ export async function cardPainted(page: Page, wanted: string | null): Promise<nu
     const check = () => {
       const card = document.querySelector('[data-testid="job-card"]');
       if (card && (wanted === null || card.getAttribute('aria-label') === wanted)) {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
       } else requestAnimationFrame(check);
     };
-    check();
+    requestAnimationFrame(check);
   })`;
   const handle = await page.waitForFunction(script, null, WAIT);
   return (await handle.jsonValue()) as number;
@@ -133,12 +139,25 @@ export async function longTasks(page: Page): Promise<{ total: number; longest: n
   };
 }
 
-/** Page time at which the last answer of the job search arrived. */
-export function lastSearchAnswer(page: Page): Promise<number> {
-  return page.evaluate(() => {
+/** How many answers of the job search the page has had so far. */
+export function searchAnswerCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/public/jobs')).length,
+  );
+}
+
+/**
+ * Page time at which the first answer of the job search after the first `before` arrived: the
+ * answer of the search started after counting, not a later page nor an earlier search.
+ */
+export function searchAnswerAfter(page: Page, before: number): Promise<number> {
+  return page.evaluate((skipped) => {
     const answers = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/api/public/jobs')) as PerformanceResourceTiming[];
-    return answers[answers.length - 1]?.responseEnd ?? NaN;
-  });
+    return answers[skipped]?.responseEnd ?? NaN;
+  }, before);
 }
