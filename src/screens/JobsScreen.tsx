@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   // The platform's own spinner: the browser turns it with a style sheet animation, not script.
   ActivityIndicator,
@@ -199,11 +199,45 @@ function Footer({
   return null;
 }
 
+interface JobListProps {
+  jobs: readonly Job[];
+  renderItem: ListRenderItem<Job>;
+  /** What the foot of the list shows of the next page; none for the saved postings. */
+  next: FeedState['next'] | null;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onRetryPage: () => void;
+}
+
+/** The cards: apart from the progress bar, so that a search starting leaves them as they are. */
+const JobList = memo(function JobList(props: JobListProps) {
+  const { jobs, renderItem, next, onRefresh, onEndReached, onRetryPage } = props;
+  const strings = useStrings();
+  return (
+    <FlatList
+      data={jobs}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_SCREENFUL}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={5}
+      contentContainerStyle={styles.list}
+      refreshing={false}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      ListFooterComponent={
+        next === null ? null : <Footer next={next} strings={strings} onRetry={onRetryPage} />
+      }
+      testID="job-list"
+    />
+  );
+});
+
 const Results = memo(function Results(props: ResultsProps) {
   const { feed, saved, filtered, onSearch, onClearFilters, onEndReached, onRetryPage, renderItem } =
     props;
   const strings = useStrings();
-  let footer: ReactElement | null = null;
   if (saved === null) {
     if (feed.jobs.length === 0 && feed.loading) {
       return (
@@ -238,7 +272,6 @@ const Results = memo(function Results(props: ResultsProps) {
         </Centred>
       );
     }
-    footer = <Footer next={feed.next} strings={strings} onRetry={onRetryPage} />;
   } else if (saved.length === 0) {
     return (
       <Centred>
@@ -248,7 +281,6 @@ const Results = memo(function Results(props: ResultsProps) {
       </Centred>
     );
   }
-  const jobs = saved ?? feed.jobs;
   const searching = saved === null && feed.loading;
   return (
     <View style={styles.results}>
@@ -257,21 +289,18 @@ const Results = memo(function Results(props: ResultsProps) {
       <Text style={styles.count} aria-live="polite">
         {countText(strings, saved?.length ?? feed.total)}
       </Text>
-      <FlatList
-        data={jobs}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={FIRST_SCREENFUL}
-        maxToRenderPerBatch={CARDS_PER_BATCH}
-        windowSize={5}
-        contentContainerStyle={styles.list}
-        refreshing={false}
-        onRefresh={saved === null ? onSearch : undefined}
-        onEndReached={saved === null ? onEndReached : undefined}
-        onEndReachedThreshold={1}
-        ListFooterComponent={footer}
-        testID="job-list"
-      />
+      {saved === null ? (
+        <JobList
+          jobs={feed.jobs}
+          renderItem={renderItem}
+          next={feed.next}
+          onRefresh={onSearch}
+          onEndReached={onEndReached}
+          onRetryPage={onRetryPage}
+        />
+      ) : (
+        <JobList jobs={saved} renderItem={renderItem} next={null} onRetryPage={onRetryPage} />
+      )}
     </View>
   );
 });
@@ -465,9 +494,12 @@ export function JobsScreen() {
     clearFilters();
   };
 
+  // The chips follow once nothing more pressing is to be drawn: a chip costs more to draw than
+  // the bar that says the search has started.
+  const chipsQuery = useDeferredValue(asked);
   const chips = useMemo(
-    () => chipsOf(strings, asked, removeFilter),
-    [strings, asked, removeFilter],
+    () => chipsOf(strings, chipsQuery, removeFilter),
+    [strings, chipsQuery, removeFilter],
   );
   return (
     <View style={styles.page}>
@@ -481,7 +513,7 @@ export function JobsScreen() {
         <Results
           feed={feed}
           saved={showSaved ? savedJobs : null}
-          filtered={chips.length > 0}
+          filtered={asked !== null && Object.values(asked).some((choice) => choice !== null)}
           onSearch={runSearch}
           onClearFilters={clearFilters}
           onEndReached={onEndReached}
