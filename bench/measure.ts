@@ -106,23 +106,32 @@ export async function scriptPerKeystroke(probe: PageProbe, label: string): Promi
 
 /**
  * Page time just after the first frame that draws the first job card (with this title, if one
- * is given). The card is looked for in each frame's animation callback, before that frame's
- * paint; a task of the highest priority posted from there runs as soon as the frame is done,
- * before whatever else the page has queued, so work the app defers past the paint is not
- * counted as if it held the card back.
+ * is given). The page is watched for changes rather than polled each frame, which would make
+ * the browser draw frames, on the main thread, all through what is measured. Once the card is
+ * in the page, the next frame draws it; a task of the highest priority posted from that frame's
+ * animation callback runs as soon as the frame is done, before whatever else the page has
+ * queued, so work the app defers past the paint is not counted as if it held the card back.
  */
 export async function cardPainted(page: Page, wanted: string | null): Promise<number> {
   // A script text, not a function: the bundler that runs this file names inner functions with
   // a helper the page does not have.
   const script = `new Promise((resolve) => {
     const wanted = ${JSON.stringify(wanted)};
-    const check = () => {
+    const shown = () => {
       const card = document.querySelector('[data-testid="job-card"]');
-      if (card && (wanted === null || card.getAttribute('aria-label') === wanted)) {
-        scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
-      } else requestAnimationFrame(check);
+      return card !== null && (wanted === null || card.getAttribute('aria-label') === wanted);
     };
-    requestAnimationFrame(check);
+    const afterNextFrame = () =>
+      requestAnimationFrame(() =>
+        scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' }),
+      );
+    if (shown()) return afterNextFrame();
+    const watcher = new MutationObserver(() => {
+      if (!shown()) return;
+      watcher.disconnect();
+      afterNextFrame();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
   })`;
   const handle = await page.waitForFunction(script, null, WAIT);
   return (await handle.jsonValue()) as number;

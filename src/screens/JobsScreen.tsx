@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   // The platform's own spinner: the browser turns it with a style sheet animation, not script.
   ActivityIndicator,
@@ -494,12 +494,9 @@ export function JobsScreen() {
     clearFilters();
   };
 
-  // The chips follow once nothing more pressing is to be drawn: a chip costs more to draw than
-  // the bar that says the search has started.
-  const chipsQuery = useDeferredValue(asked);
   const chips = useMemo(
-    () => chipsOf(strings, chipsQuery, removeFilter),
-    [strings, chipsQuery, removeFilter],
+    () => chipsOf(strings, asked, removeFilter),
+    [strings, asked, removeFilter],
   );
   return (
     <View style={styles.page}>
@@ -513,7 +510,7 @@ export function JobsScreen() {
         <Results
           feed={feed}
           saved={showSaved ? savedJobs : null}
-          filtered={asked !== null && Object.values(asked).some((choice) => choice !== null)}
+          filtered={chips.length > 0}
           onSearch={runSearch}
           onClearFilters={clearFilters}
           onEndReached={onEndReached}
