@@ -2,7 +2,6 @@ import type { ApiClient, JobSearchMore } from '../api/apiClient';
 import type { Application, AuthToken, Category, Job, JobPage, Region } from '../api/models';
 import type { AnswerCache, AnswerKind, CachedAnswers } from '../store/answerCache';
 import { rememberJobs, rememberedJob } from '../navigation/jobRegistry';
-import { whenIdle } from '../platform/whenIdle';
 import { Listeners } from './listeners';
 
 /** What the calls need to know of the session. */
@@ -86,11 +85,8 @@ export class CachedCalls {
       if (saved !== null) return saved.value;
     }
     const answer = await call();
-    // Written out once the screen that asked has drawn it; not when another account has
-    // signed in meanwhile.
-    whenIdle(() => {
-      if (this.session.auth?.userId === userId) void cache.save(userId, languageCode, kind, answer);
-    });
+    // Not when another account has signed in while the answer was on its way.
+    if (this.session.auth?.userId === userId) void cache.save(userId, languageCode, kind, answer);
     return answer;
   }
 }
