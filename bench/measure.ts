@@ -104,19 +104,34 @@ export async function scriptPerKeystroke(probe: PageProbe, label: string): Promi
   return ((await scriptTime()) - before) / text.length;
 }
 
-/** Page time at which the first job card (with this title, if one is given) is painted. */
+/**
+ * Page time just after the first frame that draws the first job card (with this title, if one
+ * is given). The page is watched for changes rather than polled each frame, which would make
+ * the browser draw frames, on the main thread, all through what is measured. Once the card is
+ * in the page, the next frame draws it; a task of the highest priority posted from that frame's
+ * animation callback runs as soon as the frame is done, before whatever else the page has
+ * queued, so work the app defers past the paint is not counted as if it held the card back.
+ */
 export async function cardPainted(page: Page, wanted: string | null): Promise<number> {
   // A script text, not a function: the bundler that runs this file names inner functions with
   // a helper the page does not have.
   const script = `new Promise((resolve) => {
     const wanted = ${JSON.stringify(wanted)};
-    const check = () => {
+    const shown = () => {
       const card = document.querySelector('[data-testid="job-card"]');
-      if (card && (wanted === null || card.getAttribute('aria-label') === wanted)) {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      } else requestAnimationFrame(check);
+      return card !== null && (wanted === null || card.getAttribute('aria-label') === wanted);
     };
-    check();
+    const afterNextFrame = () =>
+      requestAnimationFrame(() =>
+        scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' }),
+      );
+    if (shown()) return afterNextFrame();
+    const watcher = new MutationObserver(() => {
+      if (!shown()) return;
+      watcher.disconnect();
+      afterNextFrame();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
   })`;
   const handle = await page.waitForFunction(script, null, WAIT);
   return (await handle.jsonValue()) as number;
@@ -133,12 +148,25 @@ export async function longTasks(page: Page): Promise<{ total: number; longest: n
   };
 }
 
-/** Page time at which the last answer of the job search arrived. */
-export function lastSearchAnswer(page: Page): Promise<number> {
-  return page.evaluate(() => {
+/** How many answers of the job search the page has had so far. */
+export function searchAnswerCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/public/jobs')).length,
+  );
+}
+
+/**
+ * Page time at which the first answer of the job search after the first `before` arrived: the
+ * answer of the search started after counting, not a later page nor an earlier search.
+ */
+export function searchAnswerAfter(page: Page, before: number): Promise<number> {
+  return page.evaluate((skipped) => {
     const answers = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/api/public/jobs')) as PerformanceResourceTiming[];
-    return answers[answers.length - 1]?.responseEnd ?? NaN;
-  });
+    return answers[skipped]?.responseEnd ?? NaN;
+  }, before);
 }

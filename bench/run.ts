@@ -17,10 +17,11 @@ import { startStandIn } from '../e2e/support/processes';
 import { serveDirectory } from '../e2e/support/staticServer';
 import {
   cardPainted,
-  lastSearchAnswer,
   longTasks,
   openProbe,
   resetShifts,
+  searchAnswerAfter,
+  searchAnswerCount,
   scriptPerKeystroke,
   settledShift,
   signInInteractive,
@@ -113,6 +114,17 @@ async function registerSeeker(apiUrl: string): Promise<{ email: string; password
   return { email, password };
 }
 
+/** The title of the first posting the stand-in answers to a search for `text` ('' for all). */
+async function firstTitle(apiUrl: string, text: string): Promise<string> {
+  const query = text === '' ? '' : `q=${encodeURIComponent(text)}&`;
+  const response = await fetch(`${apiUrl}/api/public/jobs?${query}page=1&page_size=20`, {
+    headers: { 'Accept-Language': 'en' },
+  });
+  const page = (await response.json()) as { items: { title: string }[] };
+  if (page.items.length === 0) throw new Error(`No posting answers a search for "${text}".`);
+  return page.items[0].title;
+}
+
 async function main(): Promise<void> {
   const work = await mkdtemp(path.join(os.tmpdir(), 'yeno-bench-'));
   const data = await mkdtemp(path.join(os.tmpdir(), 'yeno-bench-data-'));
@@ -193,18 +205,19 @@ async function main(): Promise<void> {
       record('sign-in longest task', tasks.longest);
       record('feed shift', await settledShift(page));
 
-      for (const [query, title] of [
-        ['Mobile Developer', 'Mobile Developer (React Native)'],
-        ['', null],
-      ] as const) {
+      for (const query of ['Mobile Developer', '']) {
+        // The card to wait for is the first of this search's own answer: with the last
+        // search's cards still on screen, any card would do before the answer has come.
+        const title = await firstTitle(standIn.url, query);
         const search = page.getByLabel('Search jobs');
         await search.fill(query);
         await resetShifts(page);
+        const answersBefore = await searchAnswerCount(page);
         await search.press('Enter');
         const painted = await cardPainted(page, title);
         record(
           `search answer to card (${query || 'all'})`,
-          painted - (await lastSearchAnswer(page)),
+          painted - (await searchAnswerAfter(page, answersBefore)),
         );
         const searchTasks = await longTasks(page);
         record(`search longest task (${query || 'all'})`, searchTasks.longest);

@@ -61,3 +61,20 @@ describe('the keyboard on the sign-in screen', () => {
     },
   );
 });
+
+describe('the keyboard on the feed', () => {
+  journey('Enter searches and leaves the caret in the search field', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await page.getByLabel('Email', { exact: true }).fill(DEMO_SEEKER.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_SEEKER.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    const search = page.getByLabel('Search jobs');
+    await search.fill('Mobile Developer');
+    await search.press('Enter');
+    await page.getByRole('button', { name: 'Mobile Developer (React Native)' }).waitFor();
+    await page.getByText('1 job', { exact: true }).waitFor();
+    expect(await focusedName(page)).toBe('Search jobs');
+    await page.keyboard.type(' (React Native)');
+    expect(await search.inputValue()).toBe('Mobile Developer (React Native)');
+  });
+});

@@ -17,6 +17,39 @@ describe('parseJson', () => {
     expect(parseJson('{"a": 1, "a": 2}')).toEqual({ a: 2n });
   });
 
+  // Each number must come out as its own text reads, wherever it stands.
+  it.each<[string, string, JsonValue]>([
+    ['a real written whole beside an integer', '[5000.0, 5000]', [5000, 5000n]],
+    [
+      'digits and colons inside strings',
+      '{"t": "5000.0 birr: 3", "n": 2.5}',
+      { t: '5000.0 birr: 3', n: 2.5 },
+    ],
+    [
+      'escaped quotes before a number',
+      '{"q": "say \\"12\\"", "n": 12.0}',
+      { q: 'say "12"', n: 12 },
+    ],
+    ['numbers as keys', '{"b": 1.5, "1": 2, "0": 3.25}', { b: 1.5, '1': 2n, '0': 3.25 }],
+    ['a repeated key', '{"a": "s", "b": 2.5, "a": 3}', { a: 3n, b: 2.5 }],
+    ['a key repeated with a number', '{"a": 1.5, "b": 2, "a": 3}', { a: 3n, b: 2n }],
+    [
+      'nested lists and objects',
+      '{"x": [[1, {"y": 2.0}], -0, -0.0, 1e2]}',
+      { x: [[1n, { y: 2 }], 0n, -0, 100] },
+    ],
+  ])('reads %s', (_, text, value) => {
+    // Told apart: 2n from 2, and -0 from 0.
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  it('keeps "__proto__" as a member, not as the prototype', () => {
+    const value = parseJson('{"__proto__": {"admin": true}, "n": 1}') as Record<string, JsonValue>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual({ admin: true });
+    expect(value.n).toBe(1n);
+  });
+
   it.each(['', '{', 'nope', '{"a": 1} x'])('refuses %j', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });

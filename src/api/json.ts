@@ -20,16 +20,95 @@ function parseNumberLiteral(literal: string): number | bigint {
   return Number(literal);
 }
 
-/** Parses JSON text; raises a `SyntaxError` for text that is not JSON. Later duplicate keys win. */
-export function parseJson(text: string): JsonValue {
+/** The careful reader, which sees each number's own text. */
+function parseLosslessly(text: string): JsonValue {
   return parse(text, null, {
     parseNumber: parseNumberLiteral,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }
 
+/**
+ * In valid JSON text: every string, with the colon after it when it is a key, and every number,
+ * in the order they are written.
+ */
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"(\s*:)?|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/** Keys that objects list before all others, whatever the order they were written in. */
+const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+/** Thrown where a tree's order may differ from the text's. */
+const OUT_OF_ORDER = Symbol('out of order');
+
+/**
+ * The platform's own reader, many times quicker than the careful one, with each number then
+ * replaced by the value its own text gives. Numbers and their texts are matched in order, which
+ * holds while every object lists its keys as they were written: not with a key that is an array
+ * index (listed first) nor a repeated one (its last value takes the first place). Absent for
+ * those, and for text the platform refuses, which the careful reader then reads.
+ */
+function parseNatively(text: string): JsonValue | undefined {
+  let tree: unknown;
+  try {
+    tree = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const literals: string[] = [];
+  let keysWritten = 0;
+  TOKENS.lastIndex = 0;
+  for (let token = TOKENS.exec(text); token !== null; token = TOKENS.exec(text)) {
+    if (token[0].charCodeAt(0) !== 0x22) literals.push(token[0]);
+    else if (token[1] !== undefined) keysWritten += 1;
+  }
+  let numbersSeen = 0;
+  let keysSeen = 0;
+  const exact = (value: unknown): JsonValue => {
+    if (typeof value === 'number') return parseNumberLiteral(literals[numbersSeen++]);
+    if (value === null || typeof value !== 'object') return value as JsonValue;
+    if (Array.isArray(value)) {
+      for (let index = 0; index < value.length; index += 1) value[index] = exact(value[index]);
+      return value as JsonValue[];
+    }
+    const object = value as JsonObject;
+    for (const key of Object.keys(object)) {
+      if (INDEX_KEY.test(key)) throw OUT_OF_ORDER;
+      keysSeen += 1;
+      object[key] = exact(object[key]);
+    }
+    return object;
+  };
+  try {
+    const value = exact(tree);
+    return keysSeen === keysWritten && numbersSeen === literals.length ? value : undefined;
+  } catch (error) {
+    if (error === OUT_OF_ORDER) return undefined;
+    throw error;
+  }
+}
+
+/** Parses JSON text; raises a `SyntaxError` for text that is not JSON. Later duplicate keys win. */
+export function parseJson(text: string): JsonValue {
+  const value = parseNatively(text);
+  return value !== undefined ? value : parseLosslessly(text);
+}
+
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether two decoded values are the same: `2n` and `2` are not, nor `0` and `-0`. */
+export function sameJson(a: JsonValue, b: JsonValue): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => sameJson(item, b[index]));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const other = member(b, key);
+    return other !== undefined && sameJson(a[key], other);
+  });
 }
 
 /** An object's own member; never a property inherited from `Object.prototype`. */

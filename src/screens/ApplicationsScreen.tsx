@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +24,7 @@ import { groupedNumber } from '../i18n/amounts';
 import { useStrings, type Strings } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
 import { useAppStateReader } from '../state/AppStateProvider';
+import type { CachedCalls } from '../state/cachedCalls';
 import { isDraft } from '../state/myApplications';
 import { useReconnected } from '../state/useReconnected';
 import { useSavedList } from '../store/SavedJobsProvider';
@@ -131,6 +139,21 @@ const ApplicationCard = memo(function ApplicationCard({
 
 const keyOf = (application: Application, index: number) => `${index}:${application.id}`;
 
+/**
+ * Goes up as more postings become known, so that rows become links. A transition: the postings
+ * come with a feed answer, whose own cards are drawn first.
+ */
+function useKnownJobsVersion(answers: CachedCalls): number {
+  const [version, setVersion] = useState(answers.jobsVersion);
+  useEffect(() => {
+    const update = () => startTransition(() => setVersion(answers.jobsVersion));
+    // Postings that came between the first render and this subscription count too.
+    update();
+    return answers.subscribe(update);
+  }, [answers]);
+  return version;
+}
+
 /** The second tab: the seeker's applications with their status, and the resume card. */
 export function ApplicationsScreen() {
   const strings = useStrings();
@@ -141,10 +164,7 @@ export function ApplicationsScreen() {
   useSyncExternalStore(list.subscribe, () => list.version);
   const { loading, loadError, applications } = list;
   // Rows become links as the postings they refer to arrive.
-  const knownJobs = useSyncExternalStore(
-    appState.answers.subscribe,
-    () => appState.answers.jobsVersion,
-  );
+  const knownJobs = useKnownJobsVersion(appState.answers);
   const load = useCallback(() => list.load(), [list]);
 
   // Loads as soon as the home shell shows, whichever tab is selected.

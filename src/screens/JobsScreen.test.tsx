@@ -211,6 +211,19 @@ describe('the job feed', () => {
     expect(renders.JobCard).toBe(0);
     expect(searchJobs).toHaveBeenCalledTimes(searches);
   });
+  it('draws again only the cards of postings that are new or changed', async () => {
+    const kept = jobJson({ title: 'Kept' });
+    const changed = jobJson({ title: 'Old title' });
+    const { searchJobs } = await feed(jobPage(kept, changed));
+    searchJobs.mockResolvedValueOnce(
+      jobPage({ ...kept }, { ...changed, title: 'New title' }, jobJson({ title: 'New' })),
+    );
+    resetRenders();
+    await submitSearch('');
+    expect(screen.getByRole('button', { name: 'New title' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Old title' })).toBeNull();
+    expect(renders.JobCard).toBe(2);
+  });
 });
 
 describe('the job card', () => {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   // The platform's own spinner: the browser turns it with a style sheet animation, not script.
   ActivityIndicator,
   FlatList,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -63,6 +64,13 @@ interface Taxonomy {
   categories: readonly Category[];
 }
 
+/**
+ * In the browser Enter searches and leaves the caret in the field, as search boxes do there;
+ * leaving it would also run the field's outline animation in script while the answer comes.
+ * On the phone the keyboard goes down, so that the results can be seen.
+ */
+const SUBMIT_BEHAVIOUR = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
+
 /** Holds its own text, so that typing re-renders the field alone. */
 function SearchField({
   controller,
@@ -85,6 +93,7 @@ function SearchField({
       aria-label={hint}
       returnKeyType="search"
       onSubmitEditing={onSubmit}
+      {...SUBMIT_BEHAVIOUR}
       left={<TextInput.Icon icon={magnifier} onPress={onSubmit} aria-label={searchLabel} />}
       outlineColor={LINE}
       activeOutlineColor={PRIMARY}
@@ -195,16 +204,48 @@ function Footer({
   return null;
 }
 
+interface JobListProps {
+  jobs: readonly Job[];
+  renderItem: ListRenderItem<Job>;
+  /** What the foot of the list shows of the next page; none for the saved postings. */
+  next: FeedState['next'] | null;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onRetryPage: () => void;
+}
+
+/** The cards: apart from the progress bar, so that a search starting leaves them as they are. */
+const JobList = memo(function JobList(props: JobListProps) {
+  const { jobs, renderItem, next, onRefresh, onEndReached, onRetryPage } = props;
+  const strings = useStrings();
+  // The same element while the page state stays, so that the list does not render again for it.
+  const footer = useMemo(
+    () => (next === null ? null : <Footer next={next} strings={strings} onRetry={onRetryPage} />),
+    [next, strings, onRetryPage],
+  );
+  return (
+    <FlatList
+      data={jobs}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_SCREENFUL}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      contentContainerStyle={styles.list}
+      refreshing={false}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      ListFooterComponent={footer}
+      testID="job-list"
+    />
+  );
+});
+
 const Results = memo(function Results(props: ResultsProps) {
   const { feed, saved, filtered, onSearch, onClearFilters, onEndReached, onRetryPage, renderItem } =
     props;
   const strings = useStrings();
-  // The same element while the page state stays, so that the list does not render again for it.
-  const pageFooter = useMemo(
-    () => <Footer next={feed.next} strings={strings} onRetry={onRetryPage} />,
-    [feed.next, strings, onRetryPage],
-  );
-  let footer: ReactElement | null = null;
   if (saved === null) {
     if (feed.jobs.length === 0 && feed.loading) {
       return (
@@ -239,7 +280,6 @@ const Results = memo(function Results(props: ResultsProps) {
         </Centred>
       );
     }
-    footer = pageFooter;
   } else if (saved.length === 0) {
     return (
       <Centred>
@@ -249,7 +289,6 @@ const Results = memo(function Results(props: ResultsProps) {
       </Centred>
     );
   }
-  const jobs = saved ?? feed.jobs;
   const searching = saved === null && feed.loading;
   return (
     <View style={styles.results}>
@@ -258,40 +297,34 @@ const Results = memo(function Results(props: ResultsProps) {
       <Text style={styles.count} aria-live="polite">
         {countText(strings, saved?.length ?? feed.total)}
       </Text>
-      <FlatList
-        data={jobs}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={FIRST_SCREENFUL}
-        maxToRenderPerBatch={CARDS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        contentContainerStyle={styles.list}
-        refreshing={false}
-        onRefresh={saved === null ? onSearch : undefined}
-        onEndReached={saved === null ? onEndReached : undefined}
-        onEndReachedThreshold={1}
-        ListFooterComponent={footer}
-        testID="job-list"
-      />
+      {saved === null ? (
+        <JobList
+          jobs={feed.jobs}
+          renderItem={renderItem}
+          next={feed.next}
+          onRefresh={onSearch}
+          onEndReached={onEndReached}
+          onRetryPage={onRetryPage}
+        />
+      ) : (
+        <JobList jobs={saved} renderItem={renderItem} next={null} onRetryPage={onRetryPage} />
+      )}
     </View>
   );
 });
 
 interface FeedHeadProps {
-  chips: readonly FilterChip[];
-  showSaved: boolean;
-  onToggleSaved: () => void;
   searchController: TextController;
   onSearch: () => void;
   onOpenFilters: () => void;
 }
 
 /**
- * The title bar, the banner, the search field and the chips: apart from the results, so that
- * a search's answer re-renders the list alone.
+ * The title bar, the banner and the search field: apart from the chips and the results, so
+ * that neither a search nor its answer re-renders them.
  */
 const FeedHead = memo(function FeedHead(props: FeedHeadProps) {
-  const { chips, showSaved, onToggleSaved, searchController, onSearch, onOpenFilters } = props;
+  const { searchController, onSearch, onOpenFilters } = props;
   const strings = useStrings();
   return (
     <>
@@ -315,36 +348,52 @@ const FeedHead = memo(function FeedHead(props: FeedHeadProps) {
           searchLabel={strings.text('Search')}
           onSubmit={onSearch}
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          <Chip
-            selected={showSaved}
-            showSelectedCheck={false}
-            icon={showSaved ? chosen : savedIcon}
-            onPress={onToggleSaved}
-            style={[styles.chip, showSaved && styles.chosenChip]}
-          >
-            {strings.text('Saved')}
-          </Chip>
-          {chips.map((chip) => (
-            <Chip
-              key={chip.key}
-              onClose={chip.remove}
-              closeIcon={removeIcon}
-              closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
-                filter: chip.label,
-              })}
-              style={styles.chip}
-            >
-              {chip.label}
-            </Chip>
-          ))}
-        </ScrollView>
       </View>
     </>
+  );
+});
+
+interface FilterChipsProps {
+  chips: readonly FilterChip[];
+  showSaved: boolean;
+  onToggleSaved: () => void;
+}
+
+/** The Saved chip and a chip per filter of the search shown. */
+const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
+  const { chips, showSaved, onToggleSaved } = props;
+  const strings = useStrings();
+  return (
+    <View style={styles.chipRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        <Chip
+          selected={showSaved}
+          showSelectedCheck={false}
+          icon={showSaved ? chosen : savedIcon}
+          onPress={onToggleSaved}
+          style={[styles.chip, showSaved && styles.chosenChip]}
+        >
+          {strings.text('Saved')}
+        </Chip>
+        {chips.map((chip) => (
+          <Chip
+            key={chip.key}
+            onClose={chip.remove}
+            closeIcon={removeIcon}
+            closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
+              filter: chip.label,
+            })}
+            style={styles.chip}
+          >
+            {chip.label}
+          </Chip>
+        ))}
+      </ScrollView>
+    </View>
   );
 });
 
@@ -460,13 +509,11 @@ export function JobsScreen() {
   return (
     <View style={styles.page}>
       <FeedHead
-        chips={chips}
-        showSaved={showSaved}
-        onToggleSaved={toggleSaved}
         searchController={searchController}
         onSearch={runSearch}
         onOpenFilters={filterSheet.show}
       />
+      <FilterChips chips={chips} showSaved={showSaved} onToggleSaved={toggleSaved} />
       <View style={styles.results}>
         <Results
           feed={feed}
@@ -496,12 +543,13 @@ export function JobsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  head: { padding: 16, paddingBottom: 4, gap: 12 },
+  head: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   banner: { backgroundColor: NAVY, borderRadius: 16, padding: 16, gap: 4 },
   bannerTitle: { ...fontOfWeight(800), fontSize: 22, lineHeight: 30, color: WHITE },
   bannerText: { fontSize: 13, lineHeight: 13 * 1.35, color: 'rgba(255, 255, 255, 0.78)' },
   searchInput: { backgroundColor: WHITE },
   searchOutline: { borderRadius: 10 },
+  chipRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   chips: { gap: 8 },
   chip: { backgroundColor: WHITE, borderColor: LINE, borderWidth: 1 },
   chosenChip: { backgroundColor: SELECTED_BACKGROUND },

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { JOB_PAGE_SIZE, type ApiClient } from '../api/apiClient';
 import { errorText } from '../api/errors';
-import type { Category, City, Job, Region } from '../api/models';
+import { sameJson } from '../api/json';
+import { receivedJsonOf, type Category, type City, type Job, type Region } from '../api/models';
 import { rememberJobs } from '../navigation/jobRegistry';
 
 /** The service's search, or the calls that keep its first answers on the phone. */
@@ -51,6 +52,21 @@ function withoutRepeats(jobs: readonly Job[], shown: readonly Job[] = []): Job[]
   });
 }
 
+/**
+ * The new postings, where one is shown already and has not changed, as the one shown: its card
+ * is then left as it is instead of being drawn again.
+ */
+function keepingUnchanged(jobs: readonly Job[], shown: readonly Job[]): Job[] {
+  if (shown.length === 0) return [...jobs];
+  const shownById = new Map(shown.map((job) => [job.id, job]));
+  return jobs.map((job) => {
+    const before = shownById.get(job.id);
+    return before !== undefined && sameJson(receivedJsonOf(before), receivedJsonOf(job))
+      ? before
+      : job;
+  });
+}
+
 function searchPage(client: JobSearch, query: JobQuery, page: number) {
   return client.searchJobs(
     query.text,
@@ -95,7 +111,7 @@ export function useJobFeed(client: () => JobSearch, isMounted: () => boolean) {
         shownQuery.current = query;
         setFeed((feed) => ({
           ...feed,
-          jobs: withoutRepeats(page.items),
+          jobs: keepingUnchanged(withoutRepeats(page.items), feed.jobs),
           total: Number(page.total),
           pages: 1,
           // Of overlapping searches the last to end decides, also over an earlier one's failure.
