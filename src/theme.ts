@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { I18nManager, Platform, type TextStyle } from 'react-native';
 // Paper's light Material 3 theme, under the name its import plugin maps to one module.
 import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
@@ -99,6 +99,22 @@ function typeScale(): TypeScale {
   return scale as TypeScale;
 }
 
+/** The type scale's styles: the theme's fonts, and the base of `plainTextStyle`. */
+const TYPE_SCALE = typeScale();
+
+/**
+ * The style Paper's `Text` gives a text of a type-scale style (or of none), colour aside, as a
+ * plain object: for texts drawn many times over, like a feed card's, where Paper's `Text`
+ * would read the theme and build its styles on every render.
+ */
+export function plainTextStyle(variant: Variant | 'default' = 'default'): TextStyle {
+  return {
+    textAlign: 'left',
+    writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    ...TYPE_SCALE[variant],
+  };
+}
+
 /** Surface tinted with primary, as Material 3 lifts a surface: opaque, so shadows stay put. */
 function tintedSurface(opacity: number): string {
   const channel = (shift: number) => {
@@ -132,6 +148,6 @@ export function buildYenoTheme(): YenoTheme {
         level5: tintedSurface(0.14),
       },
     },
-    fonts: typeScale(),
+    fonts: TYPE_SCALE,
   };
 }

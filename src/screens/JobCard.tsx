@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Job } from '../api/models';
 import { countRender } from '../devRenderCount';
 import { useStrings } from '../i18n/strings';
-import { INK, MUTED_TEXT, PRIMARY, fontOfWeight } from '../theme';
+import { INK, MUTED_TEXT, PRIMARY, fontOfWeight, plainTextStyle } from '../theme';
 import { Card } from '../widgets/Card';
 import { materialIcon } from '../widgets/icons';
 import { Pill } from '../widgets/Pill';
@@ -26,11 +25,7 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
   countRender(`JobCard:${job.id}`);
   const strings = useStrings();
   const location = locationLine(job);
-  const title = (
-    <Text variant="titleMedium" style={styles.title}>
-      {job.title}
-    </Text>
-  );
+  const title = <Text style={styles.title}>{job.title}</Text>;
   return (
     <Card style={styles.card}>
       <Pressable
@@ -52,9 +47,7 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
           ) : (
             title
           )}
-          <Text variant="bodyMedium" style={styles.employer}>
-            {job.employerName}
-          </Text>
+          <Text style={styles.employer}>{job.employerName}</Text>
           {location !== '' ? <Text style={styles.small}>{location}</Text> : null}
           <Text style={job.salaryLabel !== null ? styles.salary : styles.small}>
             {salaryText(strings, job)}
@@ -75,10 +68,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
   texts: { flex: 1, gap: 2, paddingRight: 36 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { ...fontOfWeight(600), color: INK, flexShrink: 1 },
+  title: { ...plainTextStyle('titleMedium'), ...fontOfWeight(600), color: INK, flexShrink: 1 },
   featured: { marginTop: 3 },
-  employer: { color: INK },
-  small: { fontSize: 12, color: MUTED_TEXT },
-  salary: { ...fontOfWeight(600), color: PRIMARY },
+  employer: { ...plainTextStyle('bodyMedium'), color: INK },
+  small: { ...plainTextStyle(), fontSize: 12, color: MUTED_TEXT },
+  salary: { ...plainTextStyle(), ...fontOfWeight(600), color: PRIMARY },
   bookmark: { position: 'absolute', top: 0, right: 28 },
 });

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   FEATURED_BACKGROUND,
@@ -7,6 +6,7 @@ import {
   INK,
   PLAIN_CHIP_BACKGROUND,
   fontOfWeight,
+  plainTextStyle,
 } from '../theme';
 
 interface PillProps {
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: PLAIN_CHIP_BACKGROUND },
   accent: { backgroundColor: FEATURED_BACKGROUND },
   small: { paddingHorizontal: 8, paddingVertical: 2 },
-  label: { ...fontOfWeight(600), fontSize: 13, color: INK },
+  label: { ...plainTextStyle(), ...fontOfWeight(600), fontSize: 13, color: INK },
   accentLabel: { color: FEATURED_TEXT },
   smallLabel: { fontSize: 11, lineHeight: 16 },
 });
