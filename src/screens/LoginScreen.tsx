@@ -16,6 +16,7 @@ import type { FocusableField } from '../widgets/TextField';
 import { TitleBar } from '../widgets/TitleBar';
 import { useTextController } from '../hooks/textController';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { useFlag, useFlagController, type FlagController } from '../hooks/flagController';
 
 const MARKER = '•';
 // Enter moves to the next field; from the last one it sends the form.
@@ -45,6 +46,33 @@ function TrustPill({ label }: { label: string }) {
   );
 }
 
+function sameFailures(a: FieldFailures, b: FieldFailures): boolean {
+  return !a.fullName === !b.fullName && !a.email === !b.email && !a.password === !b.password;
+}
+
+interface FormButtonsProps {
+  busy: FlagController;
+  submitLabel: string;
+  switchLabel: string;
+  onSubmit: () => void;
+  onSwitchMode: () => void;
+}
+
+/** Sends the form, or switches between signing in and registering; both wait while it is sent. */
+function FormButtons({ busy, submitLabel, switchLabel, onSubmit, onSwitchMode }: FormButtonsProps) {
+  const sending = useFlag(busy);
+  return (
+    <>
+      <View style={styles.primaryButton}>
+        <BusyButton label={submitLabel} onPress={onSubmit} busy={sending} />
+      </View>
+      <Button mode="text" onPress={onSwitchMode} disabled={sending}>
+        {switchLabel}
+      </Button>
+    </>
+  );
+}
+
 /** Sign-in and registration in one form; the root replaces it once a session exists. */
 export const LoginScreen = memo(function LoginScreen() {
   const strings = useStrings();
@@ -52,7 +80,8 @@ export const LoginScreen = memo(function LoginScreen() {
   const isMounted = useIsMounted();
   const { colors } = useTheme();
   const [registerMode, setRegisterMode] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Held outside the screen's state, so that sending the form re-renders its buttons alone.
+  const busy = useFlagController();
   const [errorText, setErrorText] = useState<string | null>(null);
   const [failures, setFailures] = useState<FieldFailures>({});
   // After the service ended the session, the seeker signs in again as the same account.
@@ -77,15 +106,16 @@ export const LoginScreen = memo(function LoginScreen() {
       email: !email.includes('@'),
       password: codePointLength(passwordController.text) < 6,
     };
-    setFailures(found);
+    // Set only when they change: a form sent as it is re-renders its buttons alone.
+    if (!sameFailures(failures, found)) setFailures(found);
     return !Object.values(found).some(Boolean);
   };
 
   const submit = async () => {
     if (submitting.current || !validate()) return;
     submitting.current = true;
-    setBusy(true);
-    setErrorText(null);
+    busy.set(true);
+    if (errorText !== null) setErrorText(null);
     const email = emailController.text.trim();
     const password = passwordController.text;
     try {
@@ -101,10 +131,13 @@ export const LoginScreen = memo(function LoginScreen() {
         await appState.login(email, password);
       }
     } catch (error) {
-      if (isMounted()) setErrorText(strings.errorText(error));
+      // After a success the form stays busy until the root replaces it with the home shell.
+      if (isMounted()) {
+        setErrorText(strings.errorText(error));
+        busy.set(false);
+      }
     } finally {
       submitting.current = false;
-      if (isMounted()) setBusy(false);
     }
   };
 
@@ -212,16 +245,13 @@ export const LoginScreen = memo(function LoginScreen() {
                   {errorText}
                 </Text>
               ) : null}
-              <View style={styles.primaryButton}>
-                <BusyButton
-                  label={strings.t(registerMode ? 'register' : 'signIn')}
-                  onPress={() => void submit()}
-                  busy={busy}
-                />
-              </View>
-              <Button mode="text" onPress={switchMode} disabled={busy}>
-                {strings.t(registerMode ? 'haveAccount' : 'needAccount')}
-              </Button>
+              <FormButtons
+                busy={busy}
+                submitLabel={strings.t(registerMode ? 'register' : 'signIn')}
+                switchLabel={strings.t(registerMode ? 'haveAccount' : 'needAccount')}
+                onSubmit={() => void submit()}
+                onSwitchMode={switchMode}
+              />
             </View>
           </View>
         </ScrollView>

@@ -1,0 +1,54 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomNavigation, Chip } from 'react-native-paper';
+
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { ProgressLine } from '../widgets/ProgressLine';
+import { ApplicationsScreen } from './ApplicationsScreen';
+import { HomeShell } from './HomeShell';
+import { JobCard } from './JobCard';
+import { JobsScreen } from './JobsScreen';
+import { SettingsScreen } from './SettingsScreen';
+
+/**
+ * The modules of the home shell's first screens, the heaviest leaves first. The bundle runs a
+ * module when it is first used, so each step runs one group of them; after it, the modules are
+ * ready and cost nothing more.
+ */
+const STEPS: readonly (() => unknown)[] = [
+  () => BottomNavigation,
+  () => createBottomTabNavigator,
+  () => Chip,
+  () => [ProgressLine, OfflineBanner],
+  () => JobCard,
+  () => JobsScreen,
+  () => [ApplicationsScreen, SettingsScreen],
+  () => HomeShell,
+];
+
+type IdleHandle = { cancel: () => void };
+
+function whenIdle(step: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step);
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(step, 0);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * Makes the home shell's modules ready while the sign-in form waits for the seeker, one step
+ * per idle moment, so that the press of "Sign in" does not wait for them. Returns a function
+ * that stops what is left.
+ */
+export function preloadHomeShell(): () => void {
+  let next = 0;
+  let pending: IdleHandle | null = null;
+  const runStep = () => {
+    STEPS[next]();
+    next += 1;
+    pending = next < STEPS.length ? whenIdle(runStep) : null;
+  };
+  pending = whenIdle(runStep);
+  return () => pending?.cancel();
+}
