@@ -43,9 +43,7 @@ export class CachedCalls {
     const calls: FirstLoads = {
       regions: this.answer('regions', true, () => this.session.client.regions()),
       categories: this.answer('categories', true, () => this.session.client.categories()),
-      feed: this.answer('feed', true, () =>
-        this.session.client.searchJobs(null, null, null, null),
-      ),
+      feed: this.answer('feed', true, () => this.session.client.searchJobs(null, null, null, null)),
     };
     for (const call of Object.values(calls)) call.catch(() => undefined);
     this.started = { session: this.sessionKey(), calls };
