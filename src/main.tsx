@@ -18,6 +18,7 @@ import type { RootStackParamList } from './navigation';
 import { linking } from './navigation/linking';
 import { SHEET_SCREEN_OPTIONS, SheetPlaceholder } from './navigation/sheets';
 import type { KeyValueStore } from './platform/keyValueStore';
+import { lengthenRenderSlices } from './platform/renderSlices';
 import { platformApiClientOptions } from './platform/serviceSettings';
 import { preferenceStore } from './platform/preferenceStore';
 import { secureStore } from './platform/secureStore';
@@ -45,6 +46,7 @@ const navigationTheme = {
 
 // The first screen's fonts are asked for before it renders, and the rest once it has painted.
 void startFontLoading();
+lengthenRenderSlices();
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());

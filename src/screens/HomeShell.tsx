@@ -43,7 +43,7 @@ const TABS = [
   selectedIcon: unknown;
 }[];
 
-function NavigationBar({
+const NavigationBar = memo(function NavigationBar({
   state,
   navigation,
   insets,
@@ -89,7 +89,7 @@ function NavigationBar({
       />
     </View>
   );
-}
+});
 
 /**
  * True once the shell's first frame is drawn: effects run after the paint, and the transition
@@ -109,10 +109,12 @@ function afterFirstFrame(Page: () => React.JSX.Element) {
   };
 }
 
+// Memoised: the navigator renders its screens again when it registers its state after
+// mounting, and a tab has nothing new to show for that.
 const SCREENS = {
-  Jobs: JobsScreen,
-  Applications: afterFirstFrame(ApplicationsScreen),
-  Settings: afterFirstFrame(SettingsScreen),
+  Jobs: memo(JobsScreen),
+  Applications: memo(afterFirstFrame(ApplicationsScreen)),
+  Settings: memo(afterFirstFrame(SettingsScreen)),
 };
 
 /**

@@ -1,9 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BottomNavigation, Chip } from 'react-native-paper';
 
+import { Card } from '../widgets/Card';
 import { OfflineBanner } from '../widgets/OfflineBanner';
+import { Pill } from '../widgets/Pill';
 import { ProgressLine } from '../widgets/ProgressLine';
 import { ApplicationsScreen } from './ApplicationsScreen';
+import { FilterSheet } from './FilterSheet';
 import { HomeShell } from './HomeShell';
 import { JobCard } from './JobCard';
 import { JobsScreen } from './JobsScreen';
@@ -19,7 +22,9 @@ const STEPS: readonly (() => unknown)[] = [
   () => createBottomTabNavigator,
   () => Chip,
   () => [ProgressLine, OfflineBanner],
+  () => [Card, Pill],
   () => JobCard,
+  () => FilterSheet,
   () => JobsScreen,
   () => [ApplicationsScreen, SettingsScreen],
   () => HomeShell,
