@@ -9,6 +9,7 @@ import { useStrings, type Strings } from '../i18n/strings';
 import type { TabParamList } from '../navigation';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
+import { whenIdle } from '../platform/whenIdle';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useMessageClearance } from '../widgets/Messenger';
 import { ApplicationsScreen } from './ApplicationsScreen';
@@ -91,21 +92,25 @@ const NavigationBar = memo(function NavigationBar({
   );
 });
 
+/** At the latest, the hidden tabs render this long after the shell has. */
+const HIDDEN_TABS_WAIT_MS = 2000;
+
 /**
- * True once the shell's first frame is drawn: effects run after the paint, and the transition
- * lets the feed's own work go first.
+ * True once the shell's first frame is drawn and the phone is idle: the feed's answer and its
+ * first cards go first, and the transition lets them in again should they come later.
  */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+function useShellSettled(): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    startTransition(() => setPainted(true));
+    const idle = whenIdle(() => startTransition(() => setSettled(true)), HIDDEN_TABS_WAIT_MS);
+    return () => idle.cancel();
   }, []);
-  return painted;
+  return settled;
 }
 
-function afterFirstFrame(Page: () => React.JSX.Element) {
+function afterShellSettled(Page: () => React.JSX.Element) {
   return function Deferred() {
-    return useFirstFramePainted() ? <Page /> : null;
+    return useShellSettled() ? <Page /> : null;
   };
 }
 
@@ -113,8 +118,8 @@ function afterFirstFrame(Page: () => React.JSX.Element) {
 // mounting, and a tab has nothing new to show for that.
 const SCREENS = {
   Jobs: memo(JobsScreen),
-  Applications: memo(afterFirstFrame(ApplicationsScreen)),
-  Settings: memo(afterFirstFrame(SettingsScreen)),
+  Applications: memo(afterShellSettled(ApplicationsScreen)),
+  Settings: memo(afterShellSettled(SettingsScreen)),
 };
 
 /**

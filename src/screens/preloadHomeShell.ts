@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BottomNavigation, Chip } from 'react-native-paper';
 
+import { whenIdle, type IdleHandle } from '../platform/whenIdle';
 import { Card } from '../widgets/Card';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Pill } from '../widgets/Pill';
@@ -29,17 +30,6 @@ const STEPS: readonly (() => unknown)[] = [
   () => [ApplicationsScreen, SettingsScreen],
   () => HomeShell,
 ];
-
-type IdleHandle = { cancel: () => void };
-
-function whenIdle(step: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(step);
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(step, 0);
-  return { cancel: () => clearTimeout(id) };
-}
 
 /**
  * Makes the home shell's modules ready while the sign-in form waits for the seeker, one step
