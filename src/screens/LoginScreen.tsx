@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -51,16 +51,27 @@ function sameFailures(a: FieldFailures, b: FieldFailures): boolean {
 }
 
 interface FormButtonsProps {
-  busy: FlagController;
   submitLabel: string;
   switchLabel: string;
   onSubmit: () => void;
   onSwitchMode: () => void;
 }
 
-/** Sends the form, or switches between signing in and registering; both wait while it is sent. */
-function FormButtons({ busy, submitLabel, switchLabel, onSubmit, onSwitchMode }: FormButtonsProps) {
-  const sending = useFlag(busy);
+/**
+ * Sends the form, or switches between signing in and registering; both wait while it is sent.
+ * They are drawn waiting in a task of their own, so that the press itself only sends the form.
+ */
+function FormButtons({ busy, ...buttons }: FormButtonsProps & { busy: FlagController }) {
+  return <ButtonsView sending={useDeferredValue(useFlag(busy))} {...buttons} />;
+}
+
+const ButtonsView = memo(function ButtonsView({
+  sending,
+  submitLabel,
+  switchLabel,
+  onSubmit,
+  onSwitchMode,
+}: FormButtonsProps & { sending: boolean }) {
   return (
     <>
       <View style={styles.primaryButton}>
@@ -71,7 +82,7 @@ function FormButtons({ busy, submitLabel, switchLabel, onSubmit, onSwitchMode }:
       </Button>
     </>
   );
-}
+});
 
 /** Sign-in and registration in one form; the root replaces it once a session exists. */
 export const LoginScreen = memo(function LoginScreen() {
