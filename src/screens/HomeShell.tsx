@@ -44,51 +44,56 @@ const TABS = [
   selectedIcon: unknown;
 }[];
 
-const NavigationBar = memo(function NavigationBar({
-  state,
-  navigation,
-  insets,
-  strings,
-}: BottomTabBarProps & { strings: Strings }) {
-  const labelOf = (routeName: string) =>
-    strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & {
+  strings: Strings;
+};
+
+function NavigationBar({ state, navigation, insets, strings }: TabBarProps) {
   // Messages sit above the bar while the home shell is the page in front, never over the tabs.
   const [height, setHeight] = useState(0);
   useMessageClearance(height, useIsFocused());
   return (
     <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <BottomNavigation.Bar
-        navigationState={state}
-        safeAreaInsets={insets}
-        style={styles.bar}
-        activeIndicatorStyle={styles.indicator}
-        activeColor={PRIMARY}
-        onTabPress={({ route, preventDefault }) => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (event.defaultPrevented) preventDefault();
-          else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-        }}
-        renderIcon={({ route, focused, color }) => {
-          const tab = TABS.find((t) => t.name === route.name)!;
-          const Icon = focused ? tab.selectedIcon : tab.icon;
-          return <Icon size={24} color={color} />;
-        }}
-        // The browser build reads the selected tab only from aria-selected.
-        renderTouchable={({ key, ...props }) => (
-          <TouchableRipple
-            key={key}
-            {...props}
-            aria-selected={props.accessibilityState?.selected}
-          />
-        )}
-        getLabelText={({ route }) => labelOf(route.name)}
-        getAccessibilityLabel={({ route }) => labelOf(route.name)}
-      />
+      <TabBar state={state} navigation={navigation} insets={insets} strings={strings} />
     </View>
+  );
+}
+
+/**
+ * Memoised on what it shows: the navigator renders its bar again on changes that leave the
+ * tabs as they are (its descriptors, the bar's own height).
+ */
+const TabBar = memo(function TabBar({ state, navigation, insets, strings }: TabBarProps) {
+  const labelOf = (routeName: string) =>
+    strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      style={styles.bar}
+      activeIndicatorStyle={styles.indicator}
+      activeColor={PRIMARY}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      }}
+      renderIcon={({ route, focused, color }) => {
+        const tab = TABS.find((t) => t.name === route.name)!;
+        const Icon = focused ? tab.selectedIcon : tab.icon;
+        return <Icon size={24} color={color} />;
+      }}
+      // The browser build reads the selected tab only from aria-selected.
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+      )}
+      getLabelText={({ route }) => labelOf(route.name)}
+      getAccessibilityLabel={({ route }) => labelOf(route.name)}
+    />
   );
 });
 
