@@ -6,7 +6,10 @@ import { Card } from '../widgets/Card';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Pill } from '../widgets/Pill';
 import { ProgressLine } from '../widgets/ProgressLine';
+import { progressLineStyles } from '../widgets/progressLineStyles';
+import { useReconnected } from '../state/useReconnected';
 import { ApplicationsScreen } from './ApplicationsScreen';
+import { BookmarkButton } from './BookmarkButton';
 import { FilterSheet } from './FilterSheet';
 import { HomeShell } from './HomeShell';
 import { JobCard } from './JobCard';
@@ -22,8 +25,8 @@ const STEPS: readonly (() => unknown)[] = [
   () => BottomNavigation,
   () => createBottomTabNavigator,
   () => Chip,
-  () => [ProgressLine, OfflineBanner],
-  () => [Card, Pill],
+  () => [ProgressLine, progressLineStyles, OfflineBanner, useReconnected],
+  () => [Card, Pill, BookmarkButton],
   () => JobCard,
   () => FilterSheet,
   () => JobsScreen,
