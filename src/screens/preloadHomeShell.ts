@@ -36,8 +36,8 @@ const STEPS: readonly (() => unknown)[] = [
 
 /**
  * Makes the home shell's modules ready while the sign-in form waits for the seeker, one step
- * per idle moment, so that the press of "Sign in" does not wait for them. Returns a function
- * that stops what is left.
+ * per idle moment, so that the press of "Sign in" does not wait for them. It begins once the
+ * form has been drawn, never before. Returns a function that stops what is left.
  */
 export function preloadHomeShell(): () => void {
   let next = 0;
@@ -47,6 +47,9 @@ export function preloadHomeShell(): () => void {
     next += 1;
     pending = next < STEPS.length ? whenIdle(runStep) : null;
   };
-  pending = whenIdle(runStep);
-  return () => pending?.cancel();
+  const frame = requestAnimationFrame(() => (pending = whenIdle(runStep)));
+  return () => {
+    cancelAnimationFrame(frame);
+    pending?.cancel();
+  };
 }
