@@ -16,7 +16,11 @@ import type { FocusableField } from '../widgets/TextField';
 import { TitleBar } from '../widgets/TitleBar';
 import { useTextController } from '../hooks/textController';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { useFlag, useFlagController, type FlagController } from '../hooks/flagController';
+import {
+  useControlledValue,
+  useValueController,
+  type ValueController,
+} from '../hooks/valueController';
 
 const MARKER = '•';
 // Enter moves to the next field; from the last one it sends the form.
@@ -61,8 +65,8 @@ interface FormButtonsProps {
  * Sends the form, or switches between signing in and registering; both wait while it is sent.
  * They are drawn waiting in a task of their own, so that the press itself only sends the form.
  */
-function FormButtons({ busy, ...buttons }: FormButtonsProps & { busy: FlagController }) {
-  return <ButtonsView sending={useDeferredValue(useFlag(busy))} {...buttons} />;
+function FormButtons({ busy, ...buttons }: FormButtonsProps & { busy: ValueController<boolean> }) {
+  return <ButtonsView sending={useDeferredValue(useControlledValue(busy))} {...buttons} />;
 }
 
 const ButtonsView = memo(function ButtonsView({
@@ -92,7 +96,7 @@ export const LoginScreen = memo(function LoginScreen() {
   const { colors } = useTheme();
   const [registerMode, setRegisterMode] = useState(false);
   // Held outside the screen's state, so that sending the form re-renders its buttons alone.
-  const busy = useFlagController();
+  const busy = useValueController(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [failures, setFailures] = useState<FieldFailures>({});
   // After the service ended the session, the seeker signs in again as the same account.
