@@ -5,9 +5,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // A module runs when it is first used, not all of them before the first screen: the screens
-// behind the sign-in form and their libraries wait until they are opened.
+// behind the sign-in form and their libraries wait until they are opened. Imports and exports
+// stay ES modules until the whole graph is known, so that release builds can leave out the
+// exports nothing uses (the tree shaking switched on in .env).
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // The web build's fonts are WOFF2 files.
