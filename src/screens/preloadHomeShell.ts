@@ -1,7 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ActivityIndicator, FlatList } from 'react-native';
 import { BottomNavigation, Chip } from 'react-native-paper';
+import { Screen } from 'react-native-screens';
 
+import { formatCalendarDate } from '../i18n/dates';
 import { whenIdle, type IdleHandle } from '../platform/whenIdle';
+import { SavedJobs } from '../store/savedJobs';
 import { Card } from '../widgets/Card';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Pill } from '../widgets/Pill';
@@ -13,6 +17,7 @@ import { BookmarkButton } from './BookmarkButton';
 import { FilterSheet } from './FilterSheet';
 import { HomeShell } from './HomeShell';
 import { JobCard } from './JobCard';
+import { useJobFeed } from './jobFeed';
 import { JobsScreen } from './JobsScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -22,12 +27,16 @@ import { SettingsScreen } from './SettingsScreen';
  * ready and cost nothing more.
  */
 const STEPS: readonly (() => unknown)[] = [
+  // The busy button's spinner, the first of them to be drawn.
+  () => ActivityIndicator,
+  () => [Screen, SavedJobs],
   () => BottomNavigation,
   () => createBottomTabNavigator,
   () => Chip,
   () => [ProgressLine, progressLineStyles, OfflineBanner, useReconnected],
   () => [Card, Pill, BookmarkButton],
   () => JobCard,
+  () => [FlatList, useJobFeed, formatCalendarDate],
   () => FilterSheet,
   () => JobsScreen,
   () => [ApplicationsScreen, SettingsScreen],
