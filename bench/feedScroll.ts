@@ -1,13 +1,15 @@
 /**
- * Scrolls the web build's feed through 500 postings (25 pages) in headless Chromium at 1x CPU
- * and prints: the most script time in one 16.7 ms frame and the longest main-thread task while
- * scrolling, the most job cards mounted at once, how many shown cards re-render when a page is
- * appended, and how many cards and bookmark buttons re-render when one posting is saved.
+ * Scrolls the web build's feed through 500 postings (25 pages) in headless Chromium at 1x CPU,
+ * several times, each in a fresh browser, and prints for each run and for the worst of them:
+ * the most script time in one 16.7 ms window, the longest main-thread task with what ran in
+ * it, the garbage collections, and the most job cards mounted at once; then how many shown
+ * cards re-render when a page is appended, and how many cards and bookmark buttons re-render
+ * when one posting is saved.
  *
  * Run: npx tsx bench/feedScroll.ts  (builds twice: release for the times, development for the
- * render counts, which only development builds keep).
+ * render counts, which only development builds keep). BENCH_SCROLL_RUNS sets the runs (3).
+ * Every phase has a time limit, so a stalled feed ends the run with what it saw.
  */
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,46 +17,37 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
-import { runToEnd } from '../e2e/support/processes';
+import { runToEnd, startStandIn } from '../e2e/support/processes';
 import { registerNewSeeker } from '../e2e/support/seeker';
 import { serveDirectory } from '../e2e/support/staticServer';
 import { generateAll } from '../scripts/generate';
 
 const POSTINGS = 500;
 const PAGES = POSTINGS / 20;
+const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+/** Wheel steps past the arrival of the last page, for its cards to render and be scrolled. */
+const STEPS_BEYOND = 40;
+/** Longest wait for the next page while scrolling before the run counts as stalled. */
+const STALL_MS = 20_000;
+const BUILD_LIMIT_MS = 10 * 60_000;
+const RUN_LIMIT_MS = 4 * 60_000;
 
-function startStandIn(
-  dataDirectory: string,
-  postings: number,
-): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      '0',
-      '--data-dir',
-      dataDirectory,
-      '--postings',
-      String(postings),
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  child.stdout.setEncoding('utf8');
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: string) => {
-      output += chunk;
-      const address = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (address) resolve({ url: address[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`The stand-in ended with ${code}:\n${output}`)));
-  }).then((standIn) => {
-    child.removeAllListeners('exit');
-    return standIn as { url: string; stop: () => void };
+const started = Date.now();
+function progress(message: string): void {
+  console.error(`[feedScroll ${((Date.now() - started) / 1000).toFixed(0)} s] ${message}`);
+}
+
+/** `work`, or a failure naming `what` once `limitMs` has passed without it. */
+async function within<T>(limitMs: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${limitMs / 1000} s`)), limitMs);
   });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function build(outputDir: string, apiUrl: string, dev: boolean): Promise<void> {
@@ -78,28 +71,57 @@ function grown(before: Record<string, number>, after: Record<string, number>, pr
     .reduce((sum, key) => sum + after[key] - before[key], 0);
 }
 
+const PAGE_ASKED = /[?&]page=(\d+)&/;
+
 /**
- * Scrolls until the last page has arrived, and a little beyond. The page is asked for little
- * while the trace runs, since whatever the benchmark runs in it counts as its script time.
+ * Scrolls until the last page has arrived, and a little beyond. Nothing else is asked of the
+ * page meanwhile, since whatever the benchmark runs in it would count as its script time.
+ * Fails when no page arrives for a while (a failed page shows a Retry row and no more come).
  */
-async function scrollToEnd(page: Page): Promise<{ pagesLoaded: number; mostMounted: number }> {
+async function scrollToEnd(page: Page): Promise<{ pagesLoaded: number; wheelSteps: number }> {
   let pagesLoaded = 1;
+  let lastArrival = Date.now();
+  const failures: string[] = [];
   page.on('response', (response) => {
-    const asked = /[?&]page=(\d+)&/.exec(response.url());
-    if (asked) pagesLoaded = Math.max(pagesLoaded, Number(asked[1]));
+    const asked = PAGE_ASKED.exec(response.url());
+    if (!asked) return;
+    if (!response.ok()) failures.push(`page ${asked[1]}: HTTP ${response.status()}`);
+    else if (Number(asked[1]) > pagesLoaded) {
+      pagesLoaded = Number(asked[1]);
+      lastArrival = Date.now();
+    }
   });
-  let mostMounted = 0;
-  let beyond = 0;
+  page.on('requestfailed', (request) => {
+    const asked = PAGE_ASKED.exec(request.url());
+    if (asked) failures.push(`page ${asked[1]}: ${request.failure()?.errorText}`);
+  });
   await page.getByTestId('job-list').hover();
-  for (let step = 0; step < 5000 && beyond < 40; step += 1) {
-    if (step % 25 === 0) {
-      mostMounted = Math.max(mostMounted, await page.getByTestId('job-card').count());
+  let step = 0;
+  for (let beyond = 0; beyond < STEPS_BEYOND; step += 1) {
+    if (Date.now() - lastArrival > STALL_MS) {
+      throw new Error(
+        `No page for ${STALL_MS / 1000} s after page ${pagesLoaded} of ${PAGES}` +
+          (failures.length > 0 ? `: ${failures.join('; ')}` : ''),
+      );
     }
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
     if (pagesLoaded >= PAGES) beyond += 1;
   }
-  return { pagesLoaded, mostMounted };
+  return { pagesLoaded, wheelSteps: step };
+}
+
+/** The most job cards mounted at once, sampled while scrolling from the end back to the top. */
+async function mostMountedScrollingBack(page: Page): Promise<number> {
+  let most = await page.getByTestId('job-card').count();
+  for (let step = 0; step < 400; step += 1) {
+    await page.mouse.wheel(0, -1200);
+    await page.waitForTimeout(16);
+    if (step % 4 === 0) most = Math.max(most, await page.getByTestId('job-card').count());
+    const top = await page.getByTestId('job-list').evaluate((list) => list.scrollTop === 0);
+    if (top) break;
+  }
+  return most;
 }
 
 type TraceEvent = {
@@ -109,7 +131,10 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    data?: { functionName?: string; url?: string; type?: string; stackTrace?: unknown };
+  };
 };
 
 const SCRIPT_EVENTS = new Set([
@@ -121,41 +146,115 @@ const SCRIPT_EVENTS = new Set([
   'RunMicrotasks',
   'V8.Execute',
 ]);
+const GC_EVENTS = new Set(['MinorGC', 'MajorGC']);
 const FRAME_US = 1_000_000 / 60;
+const ms = (us: number) => Math.round(us) / 1000;
+
+/** Complete events that lie inside no earlier one of them: the outermost of each nest. */
+function outermost(sorted: readonly TraceEvent[]): TraceEvent[] {
+  const outer: TraceEvent[] = [];
+  let outerEnd = -1;
+  for (const e of sorted) {
+    if (e.ts < outerEnd) continue;
+    outerEnd = e.ts + (e.dur ?? 0);
+    outer.push(e);
+  }
+  return outer;
+}
 
 /**
- * Script time on the page's main thread, in 16.7 ms windows: the largest window's sum, and the
- * longest single task. Nested script events count once, through the outermost one.
+ * Microseconds of `events` in each 16.7 ms window of the trace clock. The loop counts whole
+ * windows: stepping a time from boundary to boundary instead can stand still forever, since
+ * (w + 1) * FRAME_US / FRAME_US rounds down to w for some w (about 1 in 40 of them at four
+ * hours of uptime, the trace clock's origin).
  */
-function scriptPerFrame(events: TraceEvent[]) {
+function perWindow(events: readonly TraceEvent[]): Map<number, number> {
+  const windows = new Map<number, number>();
+  for (const e of events) {
+    const end = e.ts + (e.dur ?? 0);
+    const last = Math.floor(end / FRAME_US);
+    for (let window = Math.floor(e.ts / FRAME_US); window <= last; window += 1) {
+      const inside = Math.min(end, (window + 1) * FRAME_US) - Math.max(e.ts, window * FRAME_US);
+      if (inside > 0) windows.set(window, (windows.get(window) ?? 0) + inside);
+    }
+  }
+  return windows;
+}
+
+function largest(values: Iterable<number>): number {
+  let most = 0;
+  for (const value of values) most = Math.max(most, value);
+  return most;
+}
+
+/** What an event ran, in a few words: the function or script, the timer, the DOM event. */
+function labelOf(e: TraceEvent): string {
+  const data = e.args?.data;
+  if (e.name === 'FunctionCall' && data?.functionName) return `FunctionCall ${data.functionName}`;
+  if (e.name === 'EventDispatch' && data?.type) return `EventDispatch ${data.type}`;
+  if (e.name === 'EvaluateScript' && data?.url) return `EvaluateScript ${path.basename(data.url)}`;
+  return e.name;
+}
+
+/**
+ * The page's main thread in the trace: script time in 16.7 ms windows (nested script events
+ * count once, through the outermost), its tasks, and its garbage collections, which run
+ * inside script or as tasks of their own.
+ */
+function mainThreadFigures(events: readonly TraceEvent[]) {
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const busiest = mains
     .map((m) => ({
       m,
-      tasks: events.filter((e) => e.name === 'RunTask' && e.pid === m.pid && e.tid === m.tid),
+      tasks: events.filter(
+        (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === m.pid && e.tid === m.tid,
+      ),
     }))
     .sort((a, b) => b.tasks.length - a.tasks.length)[0];
-  if (!busiest) return { longestFrameScriptMs: NaN, longestTaskMs: NaN };
-  const onMain = (e: TraceEvent) =>
-    e.pid === busiest.m.pid && e.tid === busiest.m.tid && e.ph === 'X';
-  const scripts = events
-    .filter((e) => onMain(e) && SCRIPT_EVENTS.has(e.name) && e.dur)
-    .sort((a, b) => a.ts - b.ts);
-  const windows = new Map<number, number>();
-  let outerEnd = -1;
-  for (const e of scripts) {
-    if (e.ts < outerEnd) continue;
-    outerEnd = e.ts + e.dur!;
-    for (let t = e.ts; t < outerEnd;) {
-      const window = Math.floor(t / FRAME_US);
-      const until = Math.min(outerEnd, (window + 1) * FRAME_US);
-      windows.set(window, (windows.get(window) ?? 0) + until - t);
-      t = until;
+  if (!busiest) throw new Error('The trace has no main thread of the page.');
+  const onMain = events
+    .filter((e) => e.pid === busiest.m.pid && e.tid === busiest.m.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const scripts = outermost(onMain.filter((e) => SCRIPT_EVENTS.has(e.name)));
+  const collections = outermost(onMain.filter((e) => GC_EVENTS.has(e.name)));
+  const scriptWindows = perWindow(scripts);
+  const gcWindows = perWindow(collections);
+  const [worstWindow, worstUs] = [...scriptWindows].reduce(
+    (worst, entry) => (entry[1] > worst[1] ? entry : worst),
+    [0, 0],
+  );
+  const sum = (list: readonly TraceEvent[]) => list.reduce((t, e) => t + (e.dur ?? 0), 0);
+  const scriptUs = sum(scripts);
+  const gcUs = sum(collections);
+
+  // The longest tasks, each with what ran at its top level and the collections inside it.
+  const tasks = [...busiest.tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5);
+  const longestTasks = tasks.map((task) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= end);
+    const parts = new Map<string, number>();
+    for (const e of outermost(inside)) {
+      parts.set(labelOf(e), (parts.get(labelOf(e)) ?? 0) + e.dur!);
     }
-  }
+    return {
+      ms: ms(task.dur ?? 0),
+      gcMs: ms(sum(outermost(inside.filter((e) => GC_EVENTS.has(e.name))))),
+      top: [...parts]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(([label, us]) => `${label} ${ms(us)}`),
+    };
+  });
   return {
-    longestFrameScriptMs: Math.max(0, ...windows.values()) / 1000,
-    longestTaskMs: Math.max(0, ...busiest.tasks.map((e) => (e.dur ?? 0) / 1000)),
+    worstWindowScriptMs: ms(worstUs),
+    worstWindowGcMs: ms(gcWindows.get(worstWindow) ?? 0),
+    windowsOver12Ms: [...scriptWindows.values()].filter((us) => us > 12_000).length,
+    longestTaskMs: longestTasks[0]?.ms ?? 0,
+    scriptMs: ms(scriptUs),
+    gcMs: ms(gcUs),
+    longestGcMs: ms(largest(collections.map((e) => e.dur!))),
+    majorGcs: collections.filter((e) => e.name === 'MajorGC').length,
+    longestTasks,
   };
 }
 
@@ -184,21 +283,31 @@ async function timings(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const event of value as unknown as TraceEvent[]) events.push(event);
+  });
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
     transferMode: 'ReportEvents',
   });
+  const scrollStart = Date.now();
   const scrolled = await scrollToEnd(page);
+  const scrollSeconds = (Date.now() - scrollStart) / 1000;
   await cdp.send('Tracing.end');
   await done;
   const reachedEnd = await page
     .getByTestId('job-list')
     .evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2);
-  return { ...scrolled, reachedEnd, ...scriptPerFrame(events) };
+  const mostMounted = await mostMountedScrollingBack(page);
+  return {
+    ...scrolled,
+    scrollSeconds,
+    traceEvents: events.length,
+    reachedEnd,
+    mostMounted,
+    ...mainThreadFigures(events),
+  };
 }
 
 async function renders(page: Page) {
@@ -216,6 +325,7 @@ async function renders(page: Page) {
     await page.mouse.wheel(0, 200);
     await page.waitForTimeout(50);
   }
+  if (!asked) throw new Error('Scrolling the first page never asked for the second.');
   await page.waitForTimeout(300);
   const beforeAppend = await renderCounts(page);
   const arrived = page.waitForResponse(/[?&]page=2&/);
@@ -228,38 +338,89 @@ async function renders(page: Page) {
   await page.waitForTimeout(300);
   const afterSave = await renderCounts(page);
   return {
-    secondPageAsked: asked,
     shownCardsReRenderedOnAppend: grown(beforeAppend, afterAppend, 'JobCard:'),
     cardsReRenderedOnSave: grown(afterAppend, afterSave, 'JobCard:'),
     bookmarkButtonsReRenderedOnSave: grown(afterAppend, afterSave, 'BookmarkButton:'),
   };
 }
 
+type RunFigures = Awaited<ReturnType<typeof timings>>;
+
+/** The worst of every run: the figures that "every frame" has to hold to. */
+function worstOf(runs: readonly RunFigures[]) {
+  const most = (pick: (run: RunFigures) => number) => Math.max(...runs.map(pick));
+  const longest = [...runs].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
+  return {
+    worstWindowScriptMs: most((run) => run.worstWindowScriptMs),
+    longestTaskMs: longest.longestTaskMs,
+    longestTask: longest.longestTasks[0],
+    longestGcMs: most((run) => run.longestGcMs),
+    gcShareOfScript: Math.round(100 * most((run) => run.gcMs / run.scriptMs)) / 100,
+    mostMounted: most((run) => run.mostMounted),
+    allReachedEnd: runs.every((run) => run.reachedEnd),
+  };
+}
+
 async function main() {
   const executablePath = findChromium();
   const work = await mkdtemp(path.join(os.tmpdir(), 'yeno-feed-bench-'));
-  const standIn = await startStandIn(path.join(work, 'data'), POSTINGS);
+  const standIn = await startStandIn(path.join(work, 'data'), ['--postings', String(POSTINGS)]);
   try {
-    await build(path.join(work, 'release'), standIn.url, false);
-    await build(path.join(work, 'dev'), standIn.url, true);
+    progress('building the release and development web builds');
+    await within(
+      BUILD_LIMIT_MS,
+      'The release build',
+      build(path.join(work, 'release'), standIn.url, false),
+    );
+    await within(
+      BUILD_LIMIT_MS,
+      'The development build',
+      build(path.join(work, 'dev'), standIn.url, true),
+    );
     const release = await serveDirectory(path.join(work, 'release'));
     const dev = await serveDirectory(path.join(work, 'dev'));
     try {
-      const times = await onSignedInFeed(release.url, executablePath, timings);
-      const counts = await onSignedInFeed(dev.url, executablePath, renders);
-      console.log(JSON.stringify({ postings: POSTINGS, cpu: '1x', ...times, ...counts }, null, 2));
+      const runs: RunFigures[] = [];
+      for (let run = 1; run <= RUNS; run += 1) {
+        progress(`scroll run ${run} of ${RUNS}`);
+        const figures = await within(
+          RUN_LIMIT_MS,
+          `Scroll run ${run}`,
+          onSignedInFeed(release.url, executablePath, timings),
+        );
+        progress(
+          `run ${run}: worst window ${figures.worstWindowScriptMs} ms, ` +
+            `longest task ${figures.longestTaskMs} ms, ${figures.scrollSeconds} s`,
+        );
+        runs.push(figures);
+      }
+      progress('render counts in the development build');
+      const counts = await within(
+        RUN_LIMIT_MS,
+        'The render counts',
+        onSignedInFeed(dev.url, executablePath, renders),
+      );
+      console.log(
+        JSON.stringify(
+          { postings: POSTINGS, cpu: '1x', worst: worstOf(runs), runs, ...counts },
+          null,
+          2,
+        ),
+      );
     } finally {
       await Promise.all([release.stop(), dev.stop()]);
     }
   } finally {
-    standIn.stop();
+    await standIn.stop();
     await rm(work, { recursive: true, force: true });
     // The generated sources go back to this shell's settings.
     await generateAll(process.env);
+    progress('done');
   }
 }
 
 void main().catch((error: unknown) => {
   console.error(error);
-  process.exitCode = 1;
+  // Whatever a timed-out phase left running (a browser, a server) ends with the process.
+  process.exit(1);
 });

@@ -63,7 +63,16 @@ export function LocaleScope({
   return createElement(LanguageContext.Provider, { value: languageCode }, children);
 }
 
+/** One `Strings` per language, so that what is memoised on it holds until the language changes. */
+const stringsByLanguage = new Map<string, Strings>();
+
 /** The `Strings` for the nearest language scope, English without one. */
 export function useStrings(): Strings {
-  return new Strings(useContext(LanguageContext) ?? 'en');
+  const languageCode = useContext(LanguageContext) ?? 'en';
+  let strings = stringsByLanguage.get(languageCode);
+  if (strings === undefined) {
+    strings = new Strings(languageCode);
+    stringsByLanguage.set(languageCode, strings);
+  }
+  return strings;
 }

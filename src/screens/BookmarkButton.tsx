@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Job } from '../api/models';
@@ -18,7 +18,16 @@ const ICON_SIZE = 24;
  * ripple and the icon alone: every card has one, and the icon button's surface and colour
  * work would cost each card of the feed as much again.
  */
-export function BookmarkButton({ job, color = PRIMARY }: { job: Job; color?: string }) {
+export function BookmarkButton({
+  job,
+  color = PRIMARY,
+  style,
+}: {
+  job: Job;
+  color?: string;
+  /** Where the button sits, given to the button itself so that no view wraps it. */
+  style?: StyleProp<ViewStyle>;
+}) {
   countRender(`BookmarkButton:${job.id}`);
   const strings = useStrings();
   const savedJobs = useSavedJobs();
@@ -35,7 +44,7 @@ export function BookmarkButton({ job, color = PRIMARY }: { job: Job; color?: str
       aria-label={strings.text('Save job')}
       hitSlop={TouchableRipple.supported ? 10 : 6}
       testID="bookmark"
-      style={styles.button}
+      style={[styles.button, style]}
     >
       <Icon size={ICON_SIZE} color={color} />
     </TouchableRipple>

@@ -26,6 +26,11 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
   countRender(`JobCard:${job.id}`);
   const strings = useStrings();
   const location = locationLine(job);
+  const title = (
+    <Text variant="titleMedium" style={styles.title}>
+      {job.title}
+    </Text>
+  );
   return (
     <Card style={styles.card}>
       <Pressable
@@ -36,17 +41,17 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
         style={styles.row}
       >
         <View style={styles.texts}>
-          {/* The title wraps in the width the label leaves it, so the label stays beside it. */}
-          <View style={styles.titleLine}>
-            <Text variant="titleMedium" style={styles.title}>
-              {job.title}
-            </Text>
-            {job.isFeatured ? (
+          {job.isFeatured ? (
+            // The title wraps in the width the label leaves it, so the label stays beside it.
+            <View style={styles.titleLine}>
+              {title}
               <View style={styles.featured}>
                 <Pill label={strings.t('featured')} accent small />
               </View>
-            ) : null}
-          </View>
+            </View>
+          ) : (
+            title
+          )}
           <Text variant="bodyMedium" style={styles.employer}>
             {job.employerName}
           </Text>
@@ -60,9 +65,7 @@ export const JobCard = memo(function JobCard({ job, onOpen }: JobCardProps) {
         </View>
         <Chevron size={24} color={MUTED_TEXT} />
       </Pressable>
-      <View style={styles.bookmark}>
-        <BookmarkButton job={job} />
-      </View>
+      <BookmarkButton job={job} style={styles.bookmark} />
     </Card>
   );
 });

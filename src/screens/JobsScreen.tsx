@@ -52,6 +52,11 @@ const removeIcon = materialIcon('close');
 const FIRST_SCREENFUL = 5;
 /** Cards rendered per step while scrolling: a card costs some 6 ms, and a frame has 16. */
 const CARDS_PER_BATCH = 2;
+/**
+ * Screenfuls kept rendered: the one shown and one above and one below it. The list renders its
+ * whole window again at nearly every step of a fast scroll, so a wider one costs every frame.
+ */
+const WINDOW_SCREENS = 3;
 
 interface Taxonomy {
   regions: readonly Region[];
@@ -194,6 +199,11 @@ const Results = memo(function Results(props: ResultsProps) {
   const { feed, saved, filtered, onSearch, onClearFilters, onEndReached, onRetryPage, renderItem } =
     props;
   const strings = useStrings();
+  // The same element while the page state stays, so that the list does not render again for it.
+  const pageFooter = useMemo(
+    () => <Footer next={feed.next} strings={strings} onRetry={onRetryPage} />,
+    [feed.next, strings, onRetryPage],
+  );
   let footer: ReactElement | null = null;
   if (saved === null) {
     if (feed.jobs.length === 0 && feed.loading) {
@@ -229,7 +239,7 @@ const Results = memo(function Results(props: ResultsProps) {
         </Centred>
       );
     }
-    footer = <Footer next={feed.next} strings={strings} onRetry={onRetryPage} />;
+    footer = pageFooter;
   } else if (saved.length === 0) {
     return (
       <Centred>
@@ -254,7 +264,7 @@ const Results = memo(function Results(props: ResultsProps) {
         renderItem={renderItem}
         initialNumToRender={FIRST_SCREENFUL}
         maxToRenderPerBatch={CARDS_PER_BATCH}
-        windowSize={5}
+        windowSize={WINDOW_SCREENS}
         contentContainerStyle={styles.list}
         refreshing={false}
         onRefresh={saved === null ? onSearch : undefined}
