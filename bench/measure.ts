@@ -105,6 +105,23 @@ export async function scriptPerKeystroke(probe: PageProbe, label: string): Promi
 }
 
 /**
+ * Page time of the next press on the page, as the page receives it. The driver's click first
+ * finds the button and waits for it to be still, in the same throttled page; a seeker's finger
+ * does not, so the clock starts at the press itself.
+ */
+export async function nextPress(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchPressed: number | null };
+    w.benchPressed = null;
+    addEventListener('pointerdown', (event) => (w.benchPressed = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { benchPressed: number }).benchPressed);
+}
+
+/**
  * Page time just after the first frame that draws the first job card (with this title, if one
  * is given). The page is watched for changes rather than polled each frame, which would make
  * the browser draw frames, on the main thread, all through what is measured. Once the card is

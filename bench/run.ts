@@ -18,6 +18,7 @@ import { serveDirectory } from '../e2e/support/staticServer';
 import {
   cardPainted,
   longTasks,
+  nextPress,
   openProbe,
   resetShifts,
   searchAnswerAfter,
@@ -197,9 +198,10 @@ async function main(): Promise<void> {
       await page.getByLabel('Email', { exact: true }).fill(seeker.email);
       await page.getByLabel('Password', { exact: true }).fill(seeker.password);
       await resetShifts(page);
-      const pressed = await page.evaluate(() => performance.now());
+      const pressed = await nextPress(page);
       await page.getByRole('button', { name: 'Sign in' }).click();
-      record('sign-in to painted feed', (await cardPainted(page, null)) - pressed);
+      const painted = await cardPainted(page, null);
+      record('sign-in to painted feed', painted - (await pressed()));
       const tasks = await longTasks(page);
       record('sign-in long tasks total', tasks.total);
       record('sign-in longest task', tasks.longest);

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import type { RootStackParamList } from './navigation';
 import { linking } from './navigation/linking';
 import { SHEET_SCREEN_OPTIONS, SheetPlaceholder } from './navigation/sheets';
 import type { KeyValueStore } from './platform/keyValueStore';
+import { lengthenRenderSlices } from './platform/renderSlices';
 import { platformApiClientOptions } from './platform/serviceSettings';
 import { preferenceStore } from './platform/preferenceStore';
 import { secureStore } from './platform/secureStore';
@@ -26,6 +27,7 @@ import { InfoPage } from './screens/InfoPage';
 import { JobDetailScreen } from './screens/JobDetailScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
+import { preloadHomeShell } from './screens/preloadHomeShell';
 import { SplashScreen } from './screens/SplashScreen';
 import { watchNetworkReturn } from './platform/networkReturn';
 import { AppState } from './state/appState';
@@ -44,6 +46,7 @@ const navigationTheme = {
 
 // The first screen's fonts are asked for before it renders, and the rest once it has painted.
 void startFontLoading();
+lengthenRenderSlices();
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());
@@ -66,9 +69,22 @@ function RootPage() {
   }, [endedSession, navigation]);
   // A page opened by its address before sign-in asks for it itself; one sign-in form at a time.
   const focused = useIsFocused();
-  if (appState.loading) return <SplashScreen />;
-  if (appState.isAuthenticated) return <HomeShell />;
+  const page = pageOf(appState);
+  // The home shell's first render after a sign-in is the biggest of the app. Rendered in the
+  // background, React splits it into short tasks while the busy form stays on screen, instead
+  // of holding the phone in one long one.
+  const ready = useDeferredValue(page);
+  const shown = page === 'home' && ready === 'signIn' ? 'signIn' : page;
+  const signingIn = shown === 'signIn';
+  useEffect(() => (signingIn ? preloadHomeShell() : undefined), [signingIn]);
+  if (shown === 'splash') return <SplashScreen />;
+  if (shown === 'home') return <HomeShell />;
   return focused ? <LoginScreen /> : null;
+}
+
+function pageOf(appState: AppState): 'splash' | 'signIn' | 'home' {
+  if (appState.loading) return 'splash';
+  return appState.isAuthenticated ? 'home' : 'signIn';
 }
 
 // Memoised, so that the root's re-render on every announcement stops here.

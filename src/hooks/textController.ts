@@ -1,15 +1,14 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+
+import { useControlledValue, ValueController } from './valueController';
 
 /**
  * The text of a field, held outside React state: the field re-renders as it is typed into,
  * the screen that owns the controller does not, and reads `text` only when it acts.
  */
-export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
+export class TextController extends ValueController<string> {
   constructor(initial = '') {
-    this.value = initial;
+    super(initial);
   }
 
   get text(): string {
@@ -17,17 +16,8 @@ export class TextController {
   }
 
   setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.set(next);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 }
 
 /** A controller that lives as long as the component. */
@@ -38,5 +28,5 @@ export function useTextController(initial = ''): TextController {
 
 /** The controller's text, re-rendering the caller as it changes. */
 export function useControlledText(controller: TextController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
+  return useControlledValue(controller);
 }

@@ -9,6 +9,7 @@ import { useStrings, type Strings } from '../i18n/strings';
 import type { TabParamList } from '../navigation';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
+import { whenIdle } from '../platform/whenIdle';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useMessageClearance } from '../widgets/Messenger';
 import { ApplicationsScreen } from './ApplicationsScreen';
@@ -43,76 +44,87 @@ const TABS = [
   selectedIcon: unknown;
 }[];
 
-function NavigationBar({
-  state,
-  navigation,
-  insets,
-  strings,
-}: BottomTabBarProps & { strings: Strings }) {
-  const labelOf = (routeName: string) =>
-    strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & {
+  strings: Strings;
+};
+
+function NavigationBar({ state, navigation, insets, strings }: TabBarProps) {
   // Messages sit above the bar while the home shell is the page in front, never over the tabs.
   const [height, setHeight] = useState(0);
   useMessageClearance(height, useIsFocused());
   return (
     <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <BottomNavigation.Bar
-        navigationState={state}
-        safeAreaInsets={insets}
-        style={styles.bar}
-        activeIndicatorStyle={styles.indicator}
-        activeColor={PRIMARY}
-        onTabPress={({ route, preventDefault }) => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (event.defaultPrevented) preventDefault();
-          else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-        }}
-        renderIcon={({ route, focused, color }) => {
-          const tab = TABS.find((t) => t.name === route.name)!;
-          const Icon = focused ? tab.selectedIcon : tab.icon;
-          return <Icon size={24} color={color} />;
-        }}
-        // The browser build reads the selected tab only from aria-selected.
-        renderTouchable={({ key, ...props }) => (
-          <TouchableRipple
-            key={key}
-            {...props}
-            aria-selected={props.accessibilityState?.selected}
-          />
-        )}
-        getLabelText={({ route }) => labelOf(route.name)}
-        getAccessibilityLabel={({ route }) => labelOf(route.name)}
-      />
+      <TabBar state={state} navigation={navigation} insets={insets} strings={strings} />
     </View>
   );
 }
 
 /**
- * True once the shell's first frame is drawn: effects run after the paint, and the transition
- * lets the feed's own work go first.
+ * Memoised on what it shows: the navigator renders its bar again on changes that leave the
+ * tabs as they are (its descriptors, the bar's own height).
  */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+const TabBar = memo(function TabBar({ state, navigation, insets, strings }: TabBarProps) {
+  const labelOf = (routeName: string) =>
+    strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      style={styles.bar}
+      activeIndicatorStyle={styles.indicator}
+      activeColor={PRIMARY}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      }}
+      renderIcon={({ route, focused, color }) => {
+        const tab = TABS.find((t) => t.name === route.name)!;
+        const Icon = focused ? tab.selectedIcon : tab.icon;
+        return <Icon size={24} color={color} />;
+      }}
+      // The browser build reads the selected tab only from aria-selected.
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+      )}
+      getLabelText={({ route }) => labelOf(route.name)}
+      getAccessibilityLabel={({ route }) => labelOf(route.name)}
+    />
+  );
+});
+
+/** At the latest, the hidden tabs render this long after the shell has. */
+const HIDDEN_TABS_WAIT_MS = 2000;
+
+/**
+ * True once the shell's first frame is drawn and the phone is idle: the feed's answer and its
+ * first cards go first, and the transition lets them in again should they come later.
+ */
+function useShellSettled(): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    startTransition(() => setPainted(true));
+    const idle = whenIdle(() => startTransition(() => setSettled(true)), HIDDEN_TABS_WAIT_MS);
+    return () => idle.cancel();
   }, []);
-  return painted;
+  return settled;
 }
 
-function afterFirstFrame(Page: () => React.JSX.Element) {
+function afterShellSettled(Page: () => React.JSX.Element) {
   return function Deferred() {
-    return useFirstFramePainted() ? <Page /> : null;
+    return useShellSettled() ? <Page /> : null;
   };
 }
 
+// Memoised: the navigator renders its screens again when it registers its state after
+// mounting, and a tab has nothing new to show for that.
 const SCREENS = {
-  Jobs: JobsScreen,
-  Applications: afterFirstFrame(ApplicationsScreen),
-  Settings: afterFirstFrame(SettingsScreen),
+  Jobs: memo(JobsScreen),
+  Applications: memo(afterShellSettled(ApplicationsScreen)),
+  Settings: memo(afterShellSettled(SettingsScreen)),
 };
 
 /**

@@ -165,6 +165,20 @@ describe('typing', () => {
   );
 });
 
+describe('sending the form', () => {
+  it('re-renders its buttons, not the screen', async () => {
+    const { login } = await signInScreen();
+    login.mockReturnValue(new Promise(() => undefined));
+    type('Email', 'hana@example.et');
+    type('Password', 'secret');
+    resetRenders();
+    press('Sign in');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    expect(renders.LoginScreen).toBe(0);
+  });
+});
+
 describe('the keyboard', () => {
   const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +16,11 @@ import type { FocusableField } from '../widgets/TextField';
 import { TitleBar } from '../widgets/TitleBar';
 import { useTextController } from '../hooks/textController';
 import { useIsMounted } from '../hooks/useIsMounted';
+import {
+  useControlledValue,
+  useValueController,
+  type ValueController,
+} from '../hooks/valueController';
 
 const MARKER = '•';
 // Enter moves to the next field; from the last one it sends the form.
@@ -45,6 +50,44 @@ function TrustPill({ label }: { label: string }) {
   );
 }
 
+function sameFailures(a: FieldFailures, b: FieldFailures): boolean {
+  return !a.fullName === !b.fullName && !a.email === !b.email && !a.password === !b.password;
+}
+
+interface FormButtonsProps {
+  submitLabel: string;
+  switchLabel: string;
+  onSubmit: () => void;
+  onSwitchMode: () => void;
+}
+
+/**
+ * Sends the form, or switches between signing in and registering; both wait while it is sent.
+ * They are drawn waiting in a task of their own, so that the press itself only sends the form.
+ */
+function FormButtons({ busy, ...buttons }: FormButtonsProps & { busy: ValueController<boolean> }) {
+  return <ButtonsView sending={useDeferredValue(useControlledValue(busy))} {...buttons} />;
+}
+
+const ButtonsView = memo(function ButtonsView({
+  sending,
+  submitLabel,
+  switchLabel,
+  onSubmit,
+  onSwitchMode,
+}: FormButtonsProps & { sending: boolean }) {
+  return (
+    <>
+      <View style={styles.primaryButton}>
+        <BusyButton label={submitLabel} onPress={onSubmit} busy={sending} />
+      </View>
+      <Button mode="text" onPress={onSwitchMode} disabled={sending}>
+        {switchLabel}
+      </Button>
+    </>
+  );
+});
+
 /** Sign-in and registration in one form; the root replaces it once a session exists. */
 export const LoginScreen = memo(function LoginScreen() {
   const strings = useStrings();
@@ -52,7 +95,8 @@ export const LoginScreen = memo(function LoginScreen() {
   const isMounted = useIsMounted();
   const { colors } = useTheme();
   const [registerMode, setRegisterMode] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Held outside the screen's state, so that sending the form re-renders its buttons alone.
+  const busy = useValueController(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [failures, setFailures] = useState<FieldFailures>({});
   // After the service ended the session, the seeker signs in again as the same account.
@@ -77,15 +121,16 @@ export const LoginScreen = memo(function LoginScreen() {
       email: !email.includes('@'),
       password: codePointLength(passwordController.text) < 6,
     };
-    setFailures(found);
+    // Set only when they change: a form sent as it is re-renders its buttons alone.
+    if (!sameFailures(failures, found)) setFailures(found);
     return !Object.values(found).some(Boolean);
   };
 
   const submit = async () => {
     if (submitting.current || !validate()) return;
     submitting.current = true;
-    setBusy(true);
-    setErrorText(null);
+    busy.set(true);
+    if (errorText !== null) setErrorText(null);
     const email = emailController.text.trim();
     const password = passwordController.text;
     try {
@@ -101,10 +146,13 @@ export const LoginScreen = memo(function LoginScreen() {
         await appState.login(email, password);
       }
     } catch (error) {
-      if (isMounted()) setErrorText(strings.errorText(error));
+      // After a success the form stays busy until the root replaces it with the home shell.
+      if (isMounted()) {
+        setErrorText(strings.errorText(error));
+        busy.set(false);
+      }
     } finally {
       submitting.current = false;
-      if (isMounted()) setBusy(false);
     }
   };
 
@@ -212,16 +260,13 @@ export const LoginScreen = memo(function LoginScreen() {
                   {errorText}
                 </Text>
               ) : null}
-              <View style={styles.primaryButton}>
-                <BusyButton
-                  label={strings.t(registerMode ? 'register' : 'signIn')}
-                  onPress={() => void submit()}
-                  busy={busy}
-                />
-              </View>
-              <Button mode="text" onPress={switchMode} disabled={busy}>
-                {strings.t(registerMode ? 'haveAccount' : 'needAccount')}
-              </Button>
+              <FormButtons
+                busy={busy}
+                submitLabel={strings.t(registerMode ? 'register' : 'signIn')}
+                switchLabel={strings.t(registerMode ? 'haveAccount' : 'needAccount')}
+                onSubmit={() => void submit()}
+                onSwitchMode={switchMode}
+              />
             </View>
           </View>
         </ScrollView>

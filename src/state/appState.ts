@@ -301,6 +301,7 @@ export class AppState {
     // Without it a start without the service opens on the sign-in screen, as before.
     await this.writeAccountEntry(token, email).catch(() => undefined);
     void this.cache.saveAccount(token);
+    this.answers.startFirstLoads();
     this.notify();
   }
 

@@ -4,6 +4,10 @@ import type { AnswerCache, AnswerKind, CachedAnswers } from '../store/answerCach
 import { rememberJobs, rememberedJob } from '../navigation/jobRegistry';
 import { Listeners } from './listeners';
 
+type FirstLoads = {
+  [Kind in 'feed' | 'regions' | 'categories']: Promise<CachedAnswers[Kind]>;
+};
+
 /** What the calls need to know of the session. */
 export interface CallSession {
   readonly client: ApiClient;
@@ -25,8 +29,25 @@ export class CachedCalls {
   readonly subscribe = this.listeners.subscribe;
   /** Goes up each time more postings are known. */
   jobsVersion = 0;
+  /** The feed's first loads started ahead of it, for the session they were started in. */
+  private started: { session: string; calls: Partial<FirstLoads> } | null = null;
 
   constructor(private readonly session: CallSession) {}
+
+  /**
+   * Starts the feed's first loads as a session begins, in the order the feed asks for them, so
+   * that their answers are on the way while the home shell renders. Each is handed to the first
+   * call that asks for it in the same session and language; a failure is that call's to show.
+   */
+  startFirstLoads(): void {
+    const calls: FirstLoads = {
+      regions: this.answer('regions', true, () => this.session.client.regions()),
+      categories: this.answer('categories', true, () => this.session.client.categories()),
+      feed: this.answer('feed', true, () => this.session.client.searchJobs(null, null, null, null)),
+    };
+    for (const call of Object.values(calls)) call.catch(() => undefined);
+    this.started = { session: this.sessionKey(), calls };
+  }
 
   async searchJobs(
     q: string | null,
@@ -40,19 +61,26 @@ export class CachedCalls {
       [q, regionId, cityId, categoryId, employmentType, workMode].every(
         (value) => value === null,
       ) && pageNumber === 1;
-    const page = await this.answer('feed', firstUnfiltered, () =>
-      this.session.client.searchJobs(q, regionId, cityId, categoryId, more),
-    );
+    const page = await ((firstUnfiltered ? this.takeStarted('feed') : null) ??
+      this.answer('feed', firstUnfiltered, () =>
+        this.session.client.searchJobs(q, regionId, cityId, categoryId, more),
+      ));
     this.remember(page.items);
     return page;
   }
 
   regions(): Promise<readonly Region[]> {
-    return this.answer('regions', true, () => this.session.client.regions());
+    return (
+      this.takeStarted('regions') ??
+      this.answer('regions', true, () => this.session.client.regions())
+    );
   }
 
   categories(): Promise<readonly Category[]> {
-    return this.answer('categories', true, () => this.session.client.categories());
+    return (
+      this.takeStarted('categories') ??
+      this.answer('categories', true, () => this.session.client.categories())
+    );
   }
 
   myApplications(): Promise<readonly Application[]> {
@@ -70,6 +98,24 @@ export class CachedCalls {
   /** A posting the app has been given in this run. */
   jobById(id: bigint): Job | null {
     return rememberedJob(id) ?? null;
+  }
+
+  private takeStarted<Kind extends keyof FirstLoads>(kind: Kind): FirstLoads[Kind] | null {
+    const started = this.started;
+    if (started === null) return null;
+    if (started.session !== this.sessionKey()) {
+      this.started = null;
+      return null;
+    }
+    const call = started.calls[kind] ?? null;
+    delete started.calls[kind];
+    return call;
+  }
+
+  /** Who asks, in which language, with which token: an answer for another is not handed over. */
+  private sessionKey(): string {
+    const { auth, languageCode, offline, client } = this.session;
+    return JSON.stringify([String(auth?.userId), languageCode, offline, client.token]);
   }
 
   private async answer<Kind extends AnswerKind>(

@@ -1,0 +1,2 @@
+/** On the phone React Native's own scheduler decides how long a render slice is. */
+export function lengthenRenderSlices(): void {}

@@ -1,0 +1,64 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ActivityIndicator, FlatList } from 'react-native';
+import { BottomNavigation, Chip } from 'react-native-paper';
+import { Screen } from 'react-native-screens';
+
+import { formatCalendarDate } from '../i18n/dates';
+import { whenIdle, type IdleHandle } from '../platform/whenIdle';
+import { SavedJobs } from '../store/savedJobs';
+import { Card } from '../widgets/Card';
+import { OfflineBanner } from '../widgets/OfflineBanner';
+import { Pill } from '../widgets/Pill';
+import { ProgressLine } from '../widgets/ProgressLine';
+import { progressLineStyles } from '../widgets/progressLineStyles';
+import { useReconnected } from '../state/useReconnected';
+import { ApplicationsScreen } from './ApplicationsScreen';
+import { BookmarkButton } from './BookmarkButton';
+import { FilterSheet } from './FilterSheet';
+import { HomeShell } from './HomeShell';
+import { JobCard } from './JobCard';
+import { useJobFeed } from './jobFeed';
+import { JobsScreen } from './JobsScreen';
+import { SettingsScreen } from './SettingsScreen';
+
+/**
+ * The modules of the home shell's first screens, the heaviest leaves first. The bundle runs a
+ * module when it is first used, so each step runs one group of them; after it, the modules are
+ * ready and cost nothing more.
+ */
+const STEPS: readonly (() => unknown)[] = [
+  // The busy button's spinner, the first of them to be drawn.
+  () => ActivityIndicator,
+  () => [Screen, SavedJobs],
+  () => BottomNavigation,
+  () => createBottomTabNavigator,
+  () => Chip,
+  () => [ProgressLine, progressLineStyles, OfflineBanner, useReconnected],
+  () => [Card, Pill, BookmarkButton],
+  () => JobCard,
+  () => [FlatList, useJobFeed, formatCalendarDate],
+  () => FilterSheet,
+  () => JobsScreen,
+  () => [ApplicationsScreen, SettingsScreen],
+  () => HomeShell,
+];
+
+/**
+ * Makes the home shell's modules ready while the sign-in form waits for the seeker, one step
+ * per idle moment, so that the press of "Sign in" does not wait for them. It begins once the
+ * form has been drawn, never before. Returns a function that stops what is left.
+ */
+export function preloadHomeShell(): () => void {
+  let next = 0;
+  let pending: IdleHandle | null = null;
+  const runStep = () => {
+    STEPS[next]();
+    next += 1;
+    pending = next < STEPS.length ? whenIdle(runStep) : null;
+  };
+  const frame = requestAnimationFrame(() => (pending = whenIdle(runStep)));
+  return () => {
+    cancelAnimationFrame(frame);
+    pending?.cancel();
+  };
+}
