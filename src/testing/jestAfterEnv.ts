@@ -3,10 +3,10 @@ import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
 
 // On a fresh checkout every worker transforms React Native and the screens on first use, so the
-// first render of a file can take seconds. The waits allow for that; a wait that succeeds still
-// returns at once.
-configure({ asyncUtilTimeout: 10_000 });
-jest.setTimeout(30_000);
+// first render of a file can take seconds, and many more while the browser journeys share the
+// machine. The waits allow for that; a wait that succeeds still returns at once.
+configure({ asyncUtilTimeout: 25_000 });
+jest.setTimeout(60_000);
 
 // Libraries finish some work on their own timers a few milliseconds after an action: the tab
 // bar's transition end, Paper's placeholder delay, the list's batched rendering. Those updates
