@@ -49,8 +49,11 @@ const chosen = materialIcon('check');
 const savedIcon = materialIcon('bookmark-border');
 const removeIcon = materialIcon('close');
 
-/** Cards that fill the first screen of a phone; the rest render as the list scrolls. */
-const FIRST_SCREENFUL = 5;
+/**
+ * Cards that fill the first screen of a phone (three below the head on a 412 x 860 one); the
+ * rest render as the list scrolls. Each card more is drawn before a new answer's first one.
+ */
+const FIRST_SCREENFUL = 3;
 /** Cards rendered per step while scrolling: a card costs some 6 ms, and a frame has 16. */
 const CARDS_PER_BATCH = 2;
 /**
