@@ -26,9 +26,8 @@ export interface CallSession {
  */
 export class CachedCalls {
   private readonly listeners = new Listeners();
+  /** Told each time more postings are known. */
   readonly subscribe = this.listeners.subscribe;
-  /** Goes up each time more postings are known. */
-  jobsVersion = 0;
   /** The feed's first loads started ahead of it, for the session they were started in. */
   private started: { session: string; calls: Partial<FirstLoads> } | null = null;
 
@@ -91,7 +90,6 @@ export class CachedCalls {
   remember(jobs: readonly Job[]): void {
     if (jobs.length === 0) return;
     rememberJobs(jobs);
-    this.jobsVersion += 1;
     this.listeners.notify();
   }
 
