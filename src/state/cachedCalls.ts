@@ -2,6 +2,7 @@ import type { ApiClient, JobSearchMore } from '../api/apiClient';
 import type { Application, AuthToken, Category, Job, JobPage, Region } from '../api/models';
 import type { AnswerCache, AnswerKind, CachedAnswers } from '../store/answerCache';
 import { rememberJobs, rememberedJob } from '../navigation/jobRegistry';
+import { writeWhenIdle } from '../store/idleWrites';
 import { Listeners } from './listeners';
 
 type FirstLoads = {
@@ -129,8 +130,11 @@ export class CachedCalls {
       if (saved !== null) return saved.value;
     }
     const answer = await call();
-    // Not when another account has signed in while the answer was on its way.
-    if (this.session.auth?.userId === userId) void cache.save(userId, languageCode, kind, answer);
+    // Written once the screen that asked has drawn it; not when another account has signed in
+    // (or none is) by then.
+    writeWhenIdle(() => {
+      if (this.session.auth?.userId === userId) void cache.save(userId, languageCode, kind, answer);
+    });
     return answer;
   }
 }
