@@ -36,6 +36,7 @@ import {
 } from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
+import { LIST_LAYOUT } from '../widgets/listLayout';
 import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
 import { FilterSheet, JobFilters } from './FilterSheet';
@@ -231,6 +232,7 @@ const JobList = memo(function JobList(props: JobListProps) {
       initialNumToRender={FIRST_SCREENFUL}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
+      {...LIST_LAYOUT}
       contentContainerStyle={styles.list}
       refreshing={false}
       onRefresh={onRefresh}
