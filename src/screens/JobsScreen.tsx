@@ -52,7 +52,7 @@ const removeIcon = materialIcon('close');
 
 /** Cards that fill the first screen of a phone; the rest render as the list scrolls. */
 const FIRST_SCREENFUL = 5;
-/** Cards rendered per step while scrolling: a card costs some 6 ms, and a frame has 16. */
+/** Cards rendered per step while scrolling: a card costs a few ms to mount, and a frame has 16. */
 const CARDS_PER_BATCH = 2;
 /**
  * Screenfuls kept rendered: the one shown and one above and one below it. The list renders its

@@ -29,13 +29,14 @@ function reportResized(entries: readonly ResizeObserverEntry[]): void {
   const measured = entries.flatMap((entry) => {
     const node = entry.target as HTMLElement;
     const report = reports.get(node);
+    if (report === undefined || !node.isConnected) return [];
+    // Browsers from before the border box came with the entry give it from the element.
     const box = entry.borderBoxSize?.[0];
-    if (report === undefined || box === undefined || !node.isConnected) return [];
     const layout = {
       x: node.offsetLeft,
       y: node.offsetTop,
-      width: box.inlineSize,
-      height: box.blockSize,
+      width: box?.inlineSize ?? node.offsetWidth,
+      height: box?.blockSize ?? node.offsetHeight,
     };
     return [{ report, layout }];
   });
