@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, use, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { TabParamList } from '../navigation';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../theme';
 import { communityIcon, materialIcon } from '../widgets/icons';
 import { whenIdle } from '../platform/whenIdle';
+import { useAppStateReader } from '../state/AppStateProvider';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useMessageClearance } from '../widgets/Messenger';
 import { ApplicationsScreen } from './ApplicationsScreen';
@@ -134,6 +135,11 @@ const SCREENS = {
  */
 export const HomeShell = memo(function HomeShell() {
   const strings = useStrings();
+  // Right after a sign-in, the shell is drawn in the background while the busy form stays, and
+  // it waits there, a short while at most, for the feed's first page: opening on the postings
+  // draws the feed once, where a spinner first would be replaced by a second, heavier drawing.
+  const opening = useAppStateReader().answers.openingWait();
+  if (opening !== null) use(opening);
   return (
     <Tab.Navigator
       backBehavior={Platform.OS === 'web' ? 'history' : 'none'}

@@ -41,7 +41,7 @@ import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
 import { FilterSheet, JobFilters } from './FilterSheet';
 import { JobCard } from './JobCard';
-import { useJobFeed, type FeedState, type JobQuery } from './jobFeed';
+import { useJobFeed, type FeedOpening, type FeedState, type JobQuery } from './jobFeed';
 import { choiceText } from './postingTexts';
 
 const tune = materialIcon('tune');
@@ -399,6 +399,19 @@ const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
   );
 });
 
+/** What the search field and the filters ask for now; the text trimmed, or null. */
+function queryOf(searchController: TextController, filters: JobFilters): JobQuery {
+  const text = searchController.text.trim();
+  return {
+    text: text === '' ? null : text,
+    region: filters.region,
+    city: filters.city,
+    category: filters.category,
+    employmentType: filters.employmentType,
+    workMode: filters.workMode,
+  };
+}
+
 /** The first tab: the published postings, searched and filtered by the service, page by page. */
 export function JobsScreen() {
   const strings = useStrings();
@@ -409,25 +422,31 @@ export function JobsScreen() {
   const filterSheet = useSheet('FilterSheet');
   const [filters] = useState(() => new JobFilters());
   const [taxonomy, setTaxonomy] = useState<Taxonomy>({ regions: [], categories: [] });
-  const [asked, setAsked] = useState<JobQuery | null>(null);
+  // The first page started with the session, if it has come: the feed opens on it.
+  const [opening] = useState((): FeedOpening | null => {
+    const page = appState.answers.openingPage();
+    const query = queryOf(searchController, filters);
+    return page !== null && Object.values(query).every((value) => value === null)
+      ? { query, page }
+      : null;
+  });
+  const [asked, setAsked] = useState<JobQuery | null>(opening?.query ?? null);
   const [showSaved, setShowSaved] = useState(false);
   const savedJobs = useSavedList(showSaved);
   const lastLanguage = useRef('');
   const client = useCallback(() => appState.answers, [appState]);
-  const { feed, search: searchFor, loadNextPage, retryNextPage } = useJobFeed(client, isMounted);
+  const {
+    feed,
+    search: searchFor,
+    loadNextPage,
+    retryNextPage,
+  } = useJobFeed(client, isMounted, opening);
+  const openingLeft = useRef(opening);
 
   /** A search the seeker asked for leaves the saved postings for its results. */
   const search = useCallback(
     async ({ keepView = false } = {}) => {
-      const text = searchController.text.trim();
-      const query: JobQuery = {
-        text: text === '' ? null : text,
-        region: filters.region,
-        city: filters.city,
-        category: filters.category,
-        employmentType: filters.employmentType,
-        workMode: filters.workMode,
-      };
+      const query = queryOf(searchController, filters);
       setAsked(query);
       if (!keepView) setShowSaved(false);
       await searchFor(query);
@@ -445,12 +464,15 @@ export function JobsScreen() {
     }
   }, [appState, isMounted]);
 
-  // The feed's first loads start as it mounts.
+  // The feed's first loads start as it mounts, but for a first page it has opened on.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the loads set their own state
     void loadTaxonomy();
-    void search();
-  }, [loadTaxonomy, search]);
+    const opened = openingLeft.current;
+    openingLeft.current = null;
+    if (opened !== null) appState.answers.openedOn(opened.page);
+    else void search();
+  }, [appState, loadTaxonomy, search]);
 
   // A new interface language reloads the taxonomy and the results in it.
   useEffect(() => {

@@ -3,7 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { JOB_PAGE_SIZE, type ApiClient } from '../api/apiClient';
 import { errorText } from '../api/errors';
 import { sameJson } from '../api/json';
-import { receivedJsonOf, type Category, type City, type Job, type Region } from '../api/models';
+import {
+  receivedJsonOf,
+  type Category,
+  type City,
+  type Job,
+  type JobPage,
+  type Region,
+} from '../api/models';
 import { rememberJobs } from '../navigation/jobRegistry';
 
 /** The service's search, or the calls that keep its first answers on the phone. */
@@ -81,18 +88,40 @@ export function hasMorePages(feed: FeedState): boolean {
   return feed.error === null && feed.pages > 0 && feed.pages * JOB_PAGE_SIZE < feed.total;
 }
 
+/** A first page that has come already, and the query it answers. */
+export interface FeedOpening {
+  query: JobQuery;
+  page: JobPage;
+}
+
+function openedOn({ page }: FeedOpening): FeedState {
+  return {
+    ...INITIAL,
+    jobs: withoutRepeats(page.items),
+    total: Number(page.total),
+    pages: 1,
+    loading: false,
+  };
+}
+
 /**
- * The feed's results. Of overlapping first-page searches the last to end decides. Later pages
- * continue the search whose results are shown, and a page that arrives after a newer search
- * started is dropped.
+ * The feed's results, from `opening` if there is one. Of overlapping first-page searches the
+ * last to end decides. Later pages continue the search whose results are shown, and a page that
+ * arrives after a newer search started is dropped.
  */
-export function useJobFeed(client: () => JobSearch, isMounted: () => boolean) {
-  const [feed, setFeedState] = useState<FeedState>(INITIAL);
+export function useJobFeed(
+  client: () => JobSearch,
+  isMounted: () => boolean,
+  opening: FeedOpening | null = null,
+) {
+  const [feed, setFeedState] = useState<FeedState>(() =>
+    opening === null ? INITIAL : openedOn(opening),
+  );
   const current = useRef(feed);
   /** Goes up with every search started, so that a page can tell whether it is stale. */
   const searches = useRef(0);
   /** The query of the results shown, which later pages continue. */
-  const shownQuery = useRef<JobQuery | null>(null);
+  const shownQuery = useRef<JobQuery | null>(opening?.query ?? null);
 
   const setFeed = useCallback((change: (feed: FeedState) => FeedState) => {
     current.current = change(current.current);

@@ -296,12 +296,13 @@ export class AppState {
       this.client.token = previous.token;
       throw error;
     }
+    // On their way at once, while the rest of the session is written down.
+    this.answers.startFirstLoads();
     this.email = email;
     this.endedSession = null;
     // Without it a start without the service opens on the sign-in screen, as before.
     await this.writeAccountEntry(token, email).catch(() => undefined);
     void this.cache.saveAccount(token);
-    this.answers.startFirstLoads();
     this.notify();
   }
 

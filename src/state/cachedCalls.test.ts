@@ -97,3 +97,35 @@ describe("the feed's first loads after sign-in", () => {
     await expect(state.answers.regions()).rejects.toThrow('Regions are resting');
   });
 });
+
+describe('the first page the feed opens on', () => {
+  const cameIn = async (state: AppState) => {
+    while (state.answers.openingWait() !== null) await state.answers.openingWait();
+  };
+
+  it('is there once it has come, and taken by the feed that opens on it', async () => {
+    const state = await signedIn();
+    await cameIn(state);
+    const page = state.answers.openingPage();
+    expect(page?.total).toBe(0n);
+    state.answers.openedOn(page!);
+    expect(state.answers.openingPage()).toBeNull();
+    // A later first page, a reload, asks the service again.
+    await state.answers.searchJobs(null, null, null, null);
+    expect(server.requests).toHaveLength(5);
+  });
+
+  it.each([
+    ['after a switch of language', (state: AppState) => state.setLanguage('am')],
+    [
+      'once a search has taken it',
+      (state: AppState) => state.answers.searchJobs(null, null, null, null).then(() => undefined),
+    ],
+  ])('is not given %s', async (_, change) => {
+    const state = await signedIn();
+    await cameIn(state);
+    await change(state);
+    expect(state.answers.openingPage()).toBeNull();
+    expect(state.answers.openingWait()).toBeNull();
+  });
+});

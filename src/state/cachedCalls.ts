@@ -8,6 +8,32 @@ type FirstLoads = {
   [Kind in 'feed' | 'regions' | 'categories']: Promise<CachedAnswers[Kind]>;
 };
 
+/**
+ * At most this long, the home shell waits for the feed's first page before it is drawn, so
+ * that it opens on the postings instead of a spinner that a second, heavier drawing replaces.
+ */
+export const OPENING_WAIT_MS = 1000;
+
+/** The feed's first page as it comes, for the home shell to open on. */
+interface Opening {
+  page: JobPage | null;
+  /** Settles once the page has come or failed, or the wait is over. */
+  wait: Promise<void>;
+  waited: boolean;
+}
+
+/** Settles when `promise` does, or after `ms` at the latest. */
+function settledWithin(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    promise.then(done, done);
+  });
+}
+
 /** What the calls need to know of the session. */
 export interface CallSession {
   readonly client: ApiClient;
@@ -30,7 +56,7 @@ export class CachedCalls {
   /** Goes up each time more postings are known. */
   jobsVersion = 0;
   /** The feed's first loads started ahead of it, for the session they were started in. */
-  private started: { session: string; calls: Partial<FirstLoads> } | null = null;
+  private started: { session: string; calls: Partial<FirstLoads>; opening: Opening } | null = null;
 
   constructor(private readonly session: CallSession) {}
 
@@ -46,7 +72,38 @@ export class CachedCalls {
       feed: this.answer('feed', true, () => this.session.client.searchJobs(null, null, null, null)),
     };
     for (const call of Object.values(calls)) call.catch(() => undefined);
-    this.started = { session: this.sessionKey(), calls };
+    const opening: Opening = { page: null, wait: Promise.resolve(), waited: false };
+    const page = calls.feed.then((answer) => (opening.page = answer));
+    opening.wait = settledWithin(page, OPENING_WAIT_MS).then(() => {
+      opening.waited = true;
+    });
+    this.started = { session: this.sessionKey(), calls, opening };
+  }
+
+  /**
+   * While the feed's first page started with this session is on its way and the wait for it
+   * is not over: what settles when it is. Null when there is nothing to wait for.
+   */
+  openingWait(): Promise<void> | null {
+    const opening = this.startedOpening();
+    return opening === null || opening.waited || opening.page !== null ? null : opening.wait;
+  }
+
+  /** The feed's first page started with this session, if it has come and is not taken yet. */
+  openingPage(): JobPage | null {
+    return this.startedOpening()?.page ?? null;
+  }
+
+  /** The feed opened on `page`: it is taken, as a search for it would have taken it. */
+  openedOn(page: JobPage): void {
+    if (this.startedOpening()?.page === page) delete this.started!.calls.feed;
+    this.remember(page.items);
+  }
+
+  private startedOpening(): Opening | null {
+    const started = this.started;
+    if (started === null || started.calls.feed === undefined) return null;
+    return started.session === this.sessionKey() ? started.opening : null;
   }
 
   async searchJobs(
