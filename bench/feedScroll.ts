@@ -14,7 +14,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { runToEnd, startStandIn } from '../e2e/support/processes';
@@ -334,7 +334,9 @@ async function renders(page: Page) {
   await page.waitForTimeout(500);
   const afterAppend = await renderCounts(page);
 
-  await page.getByRole('switch', { name: 'Save job' }).first().click();
+  // A bookmark in sight: the first in the page may be a kept cell far above, and reaching it
+  // would scroll the list, which is not what a toggle costs.
+  await (await bookmarkInSight(page)).click();
   await page.waitForTimeout(300);
   const afterSave = await renderCounts(page);
   return {
@@ -342,6 +344,16 @@ async function renders(page: Page) {
     cardsReRenderedOnSave: grown(afterAppend, afterSave, 'JobCard:'),
     bookmarkButtonsReRenderedOnSave: grown(afterAppend, afterSave, 'BookmarkButton:'),
   };
+}
+
+async function bookmarkInSight(page: Page): Promise<Locator> {
+  const list = (await page.getByTestId('job-list').boundingBox())!;
+  for (const bookmark of await page.getByRole('switch', { name: 'Save job' }).all()) {
+    const box = await bookmark.boundingBox();
+    if (box !== null && box.y >= list.y && box.y + box.height <= list.y + list.height)
+      return bookmark;
+  }
+  throw new Error('No bookmark in sight in the list.');
 }
 
 type RunFigures = Awaited<ReturnType<typeof timings>>;
