@@ -97,9 +97,11 @@ const AppNavigator = memo(function AppNavigator() {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root" component={RootPage} />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="Info" component={InfoPage} />
-        <Stack.Screen name="JobDetail" component={JobDetailScreen} />
+        {/* Pages reached from the home shell: the bundle runs their modules when they are first
+            opened, not before the first screen. */}
+        <Stack.Screen name="Profile" getComponent={() => ProfileScreen} />
+        <Stack.Screen name="Info" getComponent={() => InfoPage} />
+        <Stack.Screen name="JobDetail" getComponent={() => JobDetailScreen} />
         <Stack.Group screenOptions={SHEET_SCREEN_OPTIONS}>
           <Stack.Screen name="FilterSheet" component={SheetPlaceholder} />
           <Stack.Screen name="ApplicationSheet" component={SheetPlaceholder} />
