@@ -22,11 +22,11 @@ import { lengthenRenderSlices } from './platform/renderSlices';
 import { platformApiClientOptions } from './platform/serviceSettings';
 import { preferenceStore } from './platform/preferenceStore';
 import { secureStore } from './platform/secureStore';
-import { HomeShell } from './screens/HomeShell';
+import type * as HomeShellModule from './screens/HomeShell';
 import { InfoPage } from './screens/InfoPage';
 import { JobDetailScreen } from './screens/JobDetailScreen';
 import { LoginScreen } from './screens/LoginScreen';
-import { ProfileScreen } from './screens/ProfileScreen';
+import type * as ProfileScreenModule from './screens/ProfileScreen';
 import { preloadHomeShell } from './screens/preloadHomeShell';
 import { SplashScreen } from './screens/SplashScreen';
 import { watchNetworkReturn } from './platform/networkReturn';
@@ -36,6 +36,14 @@ import { connectivityWatch } from './state/connectivity';
 import { SavedJobsProvider } from './store/SavedJobsProvider';
 import { PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
+
+// The home shell and the profile page reach libraries that the release bundle counts as having
+// side effects, so imported here they would run at the start, before the sign-in form is
+// drawn. They are required where they are first drawn (or preloaded) instead.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const homeShell = (): typeof HomeShellModule => require('./screens/HomeShell');
+const profileScreen = (): typeof ProfileScreenModule => require('./screens/ProfileScreen');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = buildYenoTheme();
@@ -78,7 +86,10 @@ function RootPage() {
   const signingIn = shown === 'signIn';
   useEffect(() => (signingIn ? preloadHomeShell() : undefined), [signingIn]);
   if (shown === 'splash') return <SplashScreen />;
-  if (shown === 'home') return <HomeShell />;
+  if (shown === 'home') {
+    const { HomeShell } = homeShell();
+    return <HomeShell />;
+  }
   return focused ? <LoginScreen /> : null;
 }
 
@@ -99,7 +110,7 @@ const AppNavigator = memo(function AppNavigator() {
         <Stack.Screen name="Root" component={RootPage} />
         {/* Pages reached from the home shell: the bundle runs their modules when they are first
             opened, not before the first screen. */}
-        <Stack.Screen name="Profile" getComponent={() => ProfileScreen} />
+        <Stack.Screen name="Profile" getComponent={() => profileScreen().ProfileScreen} />
         <Stack.Screen name="Info" getComponent={() => InfoPage} />
         <Stack.Screen name="JobDetail" getComponent={() => JobDetailScreen} />
         <Stack.Group screenOptions={SHEET_SCREEN_OPTIONS}>
