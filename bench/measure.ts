@@ -82,9 +82,14 @@ export async function settledShift(page: Page): Promise<number> {
 
 export async function resetShifts(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { benchShifts: number[]; benchLongTasks: number[][] };
+    const w = window as unknown as {
+      benchShifts: number[];
+      benchLongTasks: number[][];
+      benchResetAt: number;
+    };
     w.benchShifts = [];
     w.benchLongTasks = [];
+    w.benchResetAt = performance.now();
   });
 }
 
@@ -156,9 +161,12 @@ export async function cardPainted(page: Page, wanted: string | null): Promise<nu
 
 /** Long tasks since the last reset: their total and the longest, in ms. */
 export async function longTasks(page: Page): Promise<{ total: number; longest: number }> {
-  const tasks = await page.evaluate(
-    () => (window as unknown as { benchLongTasks: number[][] }).benchLongTasks,
-  );
+  // The observer reports a task once it has ended, so one that ended before the reset can
+  // still arrive after it.
+  const tasks = await page.evaluate(() => {
+    const w = window as unknown as { benchLongTasks: number[][]; benchResetAt?: number };
+    return w.benchLongTasks.filter(([start, duration]) => start + duration > (w.benchResetAt ?? 0));
+  });
   return {
     total: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     longest: Math.max(0, ...tasks.map(([, duration]) => duration)),

@@ -212,6 +212,10 @@ async function main(): Promise<void> {
         // search's cards still on screen, any card would do before the answer has come.
         const title = await firstTitle(standIn.url, query);
         const search = page.getByLabel('Search jobs');
+        // A seeker touches the field to type in it. Without this the mouse would stay where the
+        // sign-in button was, over the cards, and the browser would redo its hover there on each
+        // change of the list, which no phone does.
+        await search.click();
         await search.fill(query);
         await resetShifts(page);
         const answersBefore = await searchAnswerCount(page);

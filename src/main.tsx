@@ -18,6 +18,7 @@ import type { RootStackParamList } from './navigation';
 import { linking } from './navigation/linking';
 import { SHEET_SCREEN_OPTIONS, SheetPlaceholder } from './navigation/sheets';
 import type { KeyValueStore } from './platform/keyValueStore';
+import { onLeaving } from './platform/leaving';
 import { lengthenRenderSlices } from './platform/renderSlices';
 import { platformApiClientOptions } from './platform/serviceSettings';
 import { preferenceStore } from './platform/preferenceStore';
@@ -33,6 +34,7 @@ import { watchNetworkReturn } from './platform/networkReturn';
 import { AppState } from './state/appState';
 import { AppStateProvider, useAppState } from './state/AppStateProvider';
 import { connectivityWatch } from './state/connectivity';
+import { writeWaitingNow } from './store/idleWrites';
 import { SavedJobsProvider } from './store/SavedJobsProvider';
 import { PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
@@ -55,6 +57,8 @@ const navigationTheme = {
 // The first screen's fonts are asked for before it renders, and the rest once it has painted.
 void startFontLoading();
 lengthenRenderSlices();
+// What the app keeps on the phone is written when it is idle, or at the latest as it is left.
+onLeaving(writeWaitingNow);
 
 function createAppState(): AppState {
   const client = new ApiClient(platformApiClientOptions());

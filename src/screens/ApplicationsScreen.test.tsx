@@ -7,6 +7,7 @@ import { documentPicker } from '../platform/documentPicker';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { openTab, renderApp } from '../testing/renderApp';
+import { renders, resetRenders } from '../testing/renderCounter';
 import { Strings } from '../i18n/strings';
 import { detailsLine, statusColor } from './ApplicationsScreen';
 
@@ -21,6 +22,12 @@ jest.mock('../platform/documentPicker', () => ({
   documentPicker: { pickResume: jest.fn(), readPath: jest.fn() },
 }));
 const picker = jest.mocked(documentPicker);
+
+jest.mock('./ResumeCard', () => {
+  const { counted } = jest.requireActual('../testing/renderCounter');
+  const actual = jest.requireActual('./ResumeCard');
+  return { ...actual, ResumeCard: counted('ResumeCard', actual.ResumeCard) };
+});
 
 const application = (json: JsonObject) => Application.fromJson(json);
 
@@ -187,6 +194,25 @@ describe('rows and reloads', () => {
     expect(screen.queryByRole('button', { name: 'Posting not at hand' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Night Nurse' }));
     expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
+  });
+
+  it('is drawn again for a feed answer only when a row can then open its posting', async () => {
+    const later = jobJson({ title: 'Later Posting' });
+    const { client } = await withFeed([
+      application({ job_id: later.id, job_title: 'Later Posting', status: 'submitted' }),
+    ]);
+    const search = async (text: string) => {
+      fireEvent.changeText(screen.getByLabelText('Search jobs'), text);
+      await act(async () => fireEvent(screen.getByLabelText('Search jobs'), 'submitEditing'));
+    };
+    await openTab('Jobs');
+    resetRenders();
+    await search('nurse');
+    expect(renders.ResumeCard).toBe(0);
+    jest.mocked(client.searchJobs).mockResolvedValue(jobPage(later));
+    await search('later');
+    await openTab('My applications');
+    expect(await screen.findByRole('button', { name: 'Later Posting' })).toBeOnTheScreen();
   });
 
   it("opens a draft's form, filled from the draft", async () => {

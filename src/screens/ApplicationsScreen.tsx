@@ -140,18 +140,27 @@ const ApplicationCard = memo(function ApplicationCard({
 const keyOf = (application: Application, index: number) => `${index}:${application.id}`;
 
 /**
- * Goes up as more postings become known, so that rows become links. A transition: the postings
- * come with a feed answer, whose own cards are drawn first.
+ * The applications whose posting the app has been given, as one text that changes only when
+ * one more row can open its posting. Postings come with every feed answer; redrawing the tab
+ * for each would hold back the feed's own cards. A transition, for the same reason.
  */
-function useKnownJobsVersion(answers: CachedCalls): number {
-  const [version, setVersion] = useState(answers.jobsVersion);
+function useKnownPostings(answers: CachedCalls, applications: readonly Application[]): string {
+  const known = useCallback(
+    () =>
+      applications
+        .filter((application) => answers.jobById(application.jobId) !== null)
+        .map((application) => String(application.id))
+        .join(' '),
+    [answers, applications],
+  );
+  const [key, setKey] = useState(known);
   useEffect(() => {
-    const update = () => startTransition(() => setVersion(answers.jobsVersion));
+    const update = () => startTransition(() => setKey(known()));
     // Postings that came between the first render and this subscription count too.
     update();
     return answers.subscribe(update);
-  }, [answers]);
-  return version;
+  }, [answers, known]);
+  return key;
 }
 
 /** The second tab: the seeker's applications with their status, and the resume card. */
@@ -164,7 +173,7 @@ export function ApplicationsScreen() {
   useSyncExternalStore(list.subscribe, () => list.version);
   const { loading, loadError, applications } = list;
   // Rows become links as the postings they refer to arrive.
-  const knownJobs = useKnownJobsVersion(appState.answers);
+  const knownPostings = useKnownPostings(appState.answers, applications);
   const load = useCallback(() => list.load(), [list]);
 
   // Loads as soon as the home shell shows, whichever tab is selected.
@@ -228,7 +237,7 @@ export function ApplicationsScreen() {
         data={applications}
         keyExtractor={keyOf}
         renderItem={renderApplication}
-        extraData={`${knownJobs}:${saved.length}`}
+        extraData={`${knownPostings}:${saved.length}`}
         ListHeaderComponent={<ResumeCard upload={upload} />}
         ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={<NoApplications />}

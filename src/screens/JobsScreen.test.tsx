@@ -228,7 +228,7 @@ describe('the job feed', () => {
 
 describe('the job card', () => {
   it('shows the location and salary lines only as the posting has them', async () => {
-    await feed(
+    const { searchJobs } = await feed(
       jobPage(
         jobJson({
           title: 'Both',
@@ -239,7 +239,6 @@ describe('the job card', () => {
         }),
         jobJson({ title: 'Region only', city: null, region: 'Oromia' }),
         jobJson({ title: 'Empty city', city: '', region: 'Oromia' }),
-        jobJson({ title: 'Nowhere', city: null, region: null, is_featured: true }),
       ),
     );
     const card = (title: string) => within(screen.getByRole('button', { name: title }));
@@ -247,10 +246,15 @@ describe('the job card', () => {
     expect(card('Both').getByText('5000 – 8000 ETB/month')).toBeOnTheScreen();
     expect(card('Region only').getByText('Oromia')).toBeOnTheScreen();
     expect(card('Empty city').getByText(', Oromia')).toBeOnTheScreen();
-    expect(card('Nowhere').queryAllByText(/Oromia|ETB/)).toHaveLength(0);
-    expect(card('Nowhere').getByText('Featured')).toBeOnTheScreen();
     expect(card('Both').queryByText('Featured')).toBeNull();
     expect(card('Region only').getByText('Salary not stated')).toBeOnTheScreen();
+    // The first screenful holds three cards; the fourth kind comes with a search of its own.
+    searchJobs.mockResolvedValue(
+      jobPage(jobJson({ title: 'Nowhere', city: null, region: null, is_featured: true })),
+    );
+    await submitSearch('');
+    expect(card('Nowhere').queryAllByText(/Oromia|ETB/)).toHaveLength(0);
+    expect(card('Nowhere').getByText('Featured')).toBeOnTheScreen();
   });
 
   it('keeps Featured beside the title, which wraps in the width left to it', async () => {

@@ -36,6 +36,7 @@ import {
 } from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
+import { LIST_LAYOUT } from '../widgets/listLayout';
 import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
 import { FilterSheet, JobFilters } from './FilterSheet';
@@ -49,9 +50,12 @@ const chosen = materialIcon('check');
 const savedIcon = materialIcon('bookmark-border');
 const removeIcon = materialIcon('close');
 
-/** Cards that fill the first screen of a phone; the rest render as the list scrolls. */
-const FIRST_SCREENFUL = 5;
-/** Cards rendered per step while scrolling: a card costs some 6 ms, and a frame has 16. */
+/**
+ * Cards that fill the first screen of a phone (three below the head on a 412 x 860 one); the
+ * rest render as the list scrolls. Each card more is drawn before a new answer's first one.
+ */
+const FIRST_SCREENFUL = 3;
+/** Cards rendered per step while scrolling: a card costs a few ms to mount, and a frame has 16. */
 const CARDS_PER_BATCH = 2;
 /**
  * Screenfuls kept rendered: the one shown and one above and one below it. The list renders its
@@ -231,6 +235,7 @@ const JobList = memo(function JobList(props: JobListProps) {
       initialNumToRender={FIRST_SCREENFUL}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
+      {...LIST_LAYOUT}
       contentContainerStyle={styles.list}
       refreshing={false}
       onRefresh={onRefresh}

@@ -2,6 +2,7 @@ import type { ApiClient, JobSearchMore } from '../api/apiClient';
 import type { Application, AuthToken, Category, Job, JobPage, Region } from '../api/models';
 import type { AnswerCache, AnswerKind, CachedAnswers } from '../store/answerCache';
 import { rememberJobs, rememberedJob } from '../navigation/jobRegistry';
+import { writeWhenIdle } from '../store/idleWrites';
 import { Listeners } from './listeners';
 
 type FirstLoads = {
@@ -52,9 +53,8 @@ export interface CallSession {
  */
 export class CachedCalls {
   private readonly listeners = new Listeners();
+  /** Told each time more postings are known. */
   readonly subscribe = this.listeners.subscribe;
-  /** Goes up each time more postings are known. */
-  jobsVersion = 0;
   /** The feed's first loads started ahead of it, for the session they were started in. */
   private started: { session: string; calls: Partial<FirstLoads>; opening: Opening } | null = null;
 
@@ -148,7 +148,6 @@ export class CachedCalls {
   remember(jobs: readonly Job[]): void {
     if (jobs.length === 0) return;
     rememberJobs(jobs);
-    this.jobsVersion += 1;
     this.listeners.notify();
   }
 
@@ -188,8 +187,11 @@ export class CachedCalls {
       if (saved !== null) return saved.value;
     }
     const answer = await call();
-    // Not when another account has signed in while the answer was on its way.
-    if (this.session.auth?.userId === userId) void cache.save(userId, languageCode, kind, answer);
+    // Written once the screen that asked has drawn it; not when another account has signed in
+    // (or none is) by then.
+    writeWhenIdle(() => {
+      if (this.session.auth?.userId === userId) void cache.save(userId, languageCode, kind, answer);
+    });
     return answer;
   }
 }
