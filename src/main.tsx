@@ -23,11 +23,11 @@ import { lengthenRenderSlices } from './platform/renderSlices';
 import { platformApiClientOptions } from './platform/serviceSettings';
 import { preferenceStore } from './platform/preferenceStore';
 import { secureStore } from './platform/secureStore';
-import { HomeShell } from './screens/HomeShell';
+import type * as HomeShellModule from './screens/HomeShell';
 import { InfoPage } from './screens/InfoPage';
 import { JobDetailScreen } from './screens/JobDetailScreen';
 import { LoginScreen } from './screens/LoginScreen';
-import { ProfileScreen } from './screens/ProfileScreen';
+import type * as ProfileScreenModule from './screens/ProfileScreen';
 import { preloadHomeShell } from './screens/preloadHomeShell';
 import { SplashScreen } from './screens/SplashScreen';
 import { watchNetworkReturn } from './platform/networkReturn';
@@ -38,6 +38,14 @@ import { writeWaitingNow } from './store/idleWrites';
 import { SavedJobsProvider } from './store/SavedJobsProvider';
 import { PAGE_BACKGROUND, buildYenoTheme } from './theme';
 import { MessengerProvider } from './widgets/Messenger';
+
+// The home shell and the profile page reach libraries that the release bundle counts as having
+// side effects, so imported here they would run at the start, before the sign-in form is
+// drawn. They are required where they are first drawn (or preloaded) instead.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const homeShell = (): typeof HomeShellModule => require('./screens/HomeShell');
+const profileScreen = (): typeof ProfileScreenModule => require('./screens/ProfileScreen');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = buildYenoTheme();
@@ -82,7 +90,10 @@ function RootPage() {
   const signingIn = shown === 'signIn';
   useEffect(() => (signingIn ? preloadHomeShell() : undefined), [signingIn]);
   if (shown === 'splash') return <SplashScreen />;
-  if (shown === 'home') return <HomeShell />;
+  if (shown === 'home') {
+    const { HomeShell } = homeShell();
+    return <HomeShell />;
+  }
   return focused ? <LoginScreen /> : null;
 }
 
@@ -101,9 +112,11 @@ const AppNavigator = memo(function AppNavigator() {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root" component={RootPage} />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="Info" component={InfoPage} />
-        <Stack.Screen name="JobDetail" component={JobDetailScreen} />
+        {/* Pages reached from the home shell: the bundle runs their modules when they are first
+            opened, not before the first screen. */}
+        <Stack.Screen name="Profile" getComponent={() => profileScreen().ProfileScreen} />
+        <Stack.Screen name="Info" getComponent={() => InfoPage} />
+        <Stack.Screen name="JobDetail" getComponent={() => JobDetailScreen} />
         <Stack.Group screenOptions={SHEET_SCREEN_OPTIONS}>
           <Stack.Screen name="FilterSheet" component={SheetPlaceholder} />
           <Stack.Screen name="ApplicationSheet" component={SheetPlaceholder} />

@@ -12,10 +12,8 @@ import { Pill } from '../widgets/Pill';
 import { ProgressLine } from '../widgets/ProgressLine';
 import { progressLineStyles } from '../widgets/progressLineStyles';
 import { useReconnected } from '../state/useReconnected';
-import { ApplicationsScreen } from './ApplicationsScreen';
 import { BookmarkButton } from './BookmarkButton';
 import { FilterSheet } from './FilterSheet';
-import { HomeShell } from './HomeShell';
 import { JobCard } from './JobCard';
 import { useJobFeed } from './jobFeed';
 import { JobsScreen } from './JobsScreen';
@@ -39,8 +37,12 @@ const STEPS: readonly (() => unknown)[] = [
   () => [FlatList, useJobFeed, formatCalendarDate],
   () => FilterSheet,
   () => JobsScreen,
-  () => [ApplicationsScreen, SettingsScreen],
-  () => HomeShell,
+  // Required here rather than imported: these two reach libraries that the release bundle
+  // counts as having side effects, and imports of such modules run as soon as this one does.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  () => [require('./ApplicationsScreen'), SettingsScreen],
+  () => require('./HomeShell'),
+  /* eslint-enable @typescript-eslint/no-require-imports */
 ];
 
 /**

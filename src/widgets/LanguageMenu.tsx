@@ -43,18 +43,20 @@ export function LanguageMenu() {
         />
       }
     >
-      {MENU_LANGUAGES.map(([code, name]) => {
-        const current = code === appState.languageCode;
-        return (
-          <Menu.Item
-            key={code}
-            title={name}
-            onPress={() => choose(code)}
-            style={current ? styles.current : undefined}
-            accessibilityState={{ selected: current }}
-          />
-        );
-      })}
+      {/* Made only while open: closed, the menu's modules need not run before the first screen. */}
+      {open &&
+        MENU_LANGUAGES.map(([code, name]) => {
+          const current = code === appState.languageCode;
+          return (
+            <Menu.Item
+              key={code}
+              title={name}
+              onPress={() => choose(code)}
+              style={current ? styles.current : undefined}
+              accessibilityState={{ selected: current }}
+            />
+          );
+        })}
     </PopupMenu>
   );
 }
