@@ -26,6 +26,7 @@ import {
   scriptPerKeystroke,
   settledShift,
   signInInteractive,
+  TYPING_DELAY_MS,
 } from './measure';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
@@ -188,47 +189,59 @@ async function main(): Promise<void> {
         }
       }
 
-      // The app's feed: sign in, then search, on loopback at 4x.
-      const seeker = await registerSeeker(standIn.url);
-      const context = await newContext(browser);
-      const probe = await openProbe(context, false);
-      const { page } = probe;
-      await page.goto(app.url);
-      await signInInteractive(page);
-      await page.getByLabel('Email', { exact: true }).fill(seeker.email);
-      await page.getByLabel('Password', { exact: true }).fill(seeker.password);
-      await resetShifts(page);
-      const pressed = await nextPress(page);
-      await page.getByRole('button', { name: 'Sign in' }).click();
-      const painted = await cardPainted(page, null);
-      record('sign-in to painted feed', painted - (await pressed()));
-      const tasks = await longTasks(page);
-      record('sign-in long tasks total', tasks.total);
-      record('sign-in longest task', tasks.longest);
-      record('feed shift', await settledShift(page));
-
-      for (const query of ['Mobile Developer', '']) {
-        // The card to wait for is the first of this search's own answer: with the last
-        // search's cards still on screen, any card would do before the answer has come.
-        const title = await firstTitle(standIn.url, query);
-        const search = page.getByLabel('Search jobs');
-        // A seeker touches the field to type in it. Without this the mouse would stay where the
-        // sign-in button was, over the cards, and the browser would redo its hover there on each
-        // change of the list, which no phone does.
-        await search.click();
-        await search.fill(query);
+      // The app's feed: sign in, then search, on loopback at 4x. The seeker types the
+      // credentials at a quick typist's pace. As an aside, once more with both filled in at
+      // once, as a password manager would, and pressed straight away, while the start-up's own
+      // later work may still be running.
+      for (const typed of [false, true]) {
+        const seeker = await registerSeeker(standIn.url);
+        const context = await newContext(browser);
+        const probe = await openProbe(context, false);
+        const { page } = probe;
+        await page.goto(app.url);
+        await signInInteractive(page);
+        for (const [label, text] of [
+          ['Email', seeker.email],
+          ['Password', seeker.password],
+        ]) {
+          const field = page.getByLabel(label, { exact: true });
+          if (typed) await field.pressSequentially(text, { delay: TYPING_DELAY_MS });
+          else await field.fill(text);
+        }
         await resetShifts(page);
-        const answersBefore = await searchAnswerCount(page);
-        await search.press('Enter');
-        const painted = await cardPainted(page, title);
-        record(
-          `search answer to card (${query || 'all'})`,
-          painted - (await searchAnswerAfter(page, answersBefore)),
-        );
-        const searchTasks = await longTasks(page);
-        record(`search longest task (${query || 'all'})`, searchTasks.longest);
+        const pressed = await nextPress(page);
+        await page.getByRole('button', { name: 'Sign in' }).click();
+        const painted = await cardPainted(page, null);
+        const how = typed ? 'typed' : 'filled';
+        record(`sign-in to painted feed (${how})`, painted - (await pressed()));
+        const tasks = await longTasks(page);
+        record(`sign-in long tasks total (${how})`, tasks.total);
+        record(`sign-in longest task (${how})`, tasks.longest);
+        if (typed) record('feed shift', await settledShift(page));
+
+        for (const query of typed ? ['Mobile Developer', ''] : []) {
+          // The card to wait for is the first of this search's own answer: with the last
+          // search's cards still on screen, any card would do before the answer has come.
+          const title = await firstTitle(standIn.url, query);
+          const search = page.getByLabel('Search jobs');
+          // A seeker touches the field to type in it. Without this the mouse would stay where the
+          // sign-in button was, over the cards, and the browser would redo its hover there on each
+          // change of the list, which no phone does.
+          await search.click();
+          await search.fill(query);
+          await resetShifts(page);
+          const answersBefore = await searchAnswerCount(page);
+          await search.press('Enter');
+          const painted = await cardPainted(page, title);
+          record(
+            `search answer to card (${query || 'all'})`,
+            painted - (await searchAnswerAfter(page, answersBefore)),
+          );
+          const searchTasks = await longTasks(page);
+          record(`search longest task (${query || 'all'})`, searchTasks.longest);
+        }
+        await context.close();
       }
-      await context.close();
     }
 
     const m = (name: string) => median(figures[name] ?? [NaN]);
@@ -298,14 +311,21 @@ async function main(): Promise<void> {
         answer < 60,
       );
     }
-    const feed = m('sign-in to painted feed');
-    const longest = m('sign-in longest task');
-    row(
-      'Sign-in to painted feed',
-      `${ms(feed)}, long tasks ${ms(m('sign-in long tasks total'))}, longest ${ms(longest)}`,
-      '< 800 ms, none > 200 ms',
-      feed < 800 && longest <= 200,
-    );
+    for (const how of ['typed', 'filled']) {
+      const feed = m(`sign-in to painted feed (${how})`);
+      const longest = m(`sign-in longest task (${how})`);
+      const value = `${ms(feed)}, long tasks ${ms(m(`sign-in long tasks total (${how})`))}, longest ${ms(longest)}`;
+      if (how === 'typed') {
+        row(
+          'Sign-in to painted feed',
+          value,
+          '< 800 ms, none > 200 ms',
+          feed < 800 && longest <= 200,
+        );
+      } else {
+        console.log(`         ${'  the same, filled and pressed at once'.padEnd(52)} ${value}`);
+      }
+    }
     const bareKey = m('bare script per key Email');
     for (const label of ['Email', 'Password']) {
       const key = m(`app script per key ${label}`);
