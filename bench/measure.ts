@@ -8,8 +8,6 @@ export const SLOW_LINK = {
   uploadThroughput: (1_000_000 / 8) * 0.9,
 };
 export const CPU_SLOWDOWN = 4;
-/** Milliseconds between keys: a quick typist's pace. */
-export const TYPING_DELAY_MS = 30;
 const WAIT = { timeout: 60_000 };
 
 export interface PageProbe {
@@ -106,7 +104,7 @@ export async function scriptPerKeystroke(probe: PageProbe, label: string): Promi
     return metrics.find((metric) => metric.name === 'ScriptDuration')!.value * 1000;
   };
   const before = await scriptTime();
-  await field.pressSequentially(text, { delay: TYPING_DELAY_MS });
+  await field.pressSequentially(text, { delay: 30 });
   await probe.page.waitForTimeout(300);
   return ((await scriptTime()) - before) / text.length;
 }

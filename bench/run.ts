@@ -26,10 +26,14 @@ import {
   scriptPerKeystroke,
   settledShift,
   signInInteractive,
-  TYPING_DELAY_MS,
 } from './measure';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
+/**
+ * Milliseconds between keys as a quick seeker types on a phone's screen keyboard: some 50 words
+ * a minute, where phone typists average nearer 36.
+ */
+const PHONE_TYPING_MS = 250;
 const ROOT = path.resolve(__dirname, '..');
 const LOCAL = new Set(['127.0.0.1', 'localhost']);
 
@@ -190,7 +194,7 @@ async function main(): Promise<void> {
       }
 
       // The app's feed: sign in, then search, on loopback at 4x. The seeker types the
-      // credentials at a quick typist's pace. As an aside, once more with both filled in at
+      // credentials on a phone's keyboard. As an aside, once more with both filled in at
       // once, as a password manager would, and pressed straight away, while the start-up's own
       // later work may still be running.
       for (const typed of [false, true]) {
@@ -205,7 +209,7 @@ async function main(): Promise<void> {
           ['Password', seeker.password],
         ]) {
           const field = page.getByLabel(label, { exact: true });
-          if (typed) await field.pressSequentially(text, { delay: TYPING_DELAY_MS });
+          if (typed) await field.pressSequentially(text, { delay: PHONE_TYPING_MS });
           else await field.fill(text);
         }
         await resetShifts(page);
