@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ApiClient } from './api/apiClient';
+import { ApiException } from './api/errors';
 import type { JobPage } from './api/models';
 import { OPENING_WAIT_MS } from './state/cachedCalls';
 import { deferred } from './testing/deferred';
@@ -7,6 +9,14 @@ import { jobJson, jobPage } from './testing/fixtures';
 import { openTab, renderApp, SEEKER } from './testing/renderApp';
 
 describe('the root page', () => {
+  /** Lets the phone idle until the shell has been drawn ahead, out of sight. */
+  async function shellDrawnAhead() {
+    const drawn = () => screen.queryAllByRole('tab', { includeHiddenElements: true }).length > 0;
+    for (let turn = 0; turn < 40 && !drawn(); turn += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(drawn()).toBe(true);
+  }
   it('shows the splash page until the session is restored', async () => {
     const { appState } = renderApp();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -38,6 +48,7 @@ describe('the root page', () => {
       const searchJobs = jest.spyOn(client, 'searchJobs').mockReturnValue(page.promise);
       fireEvent.changeText(await screen.findByLabelText('Email'), 'hana@example.et');
       fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+      await shellDrawnAhead();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
       return { page, searchJobs };
     }
@@ -64,6 +75,43 @@ describe('the root page', () => {
       const wait = { timeout: OPENING_WAIT_MS + 3000 };
       expect(await screen.findByRole('tab', { name: 'Jobs' }, wait)).toBeOnTheScreen();
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    });
+  });
+
+  describe('the home shell, drawn ahead under the sign-in form', () => {
+    const sessionCalls = (client: ApiClient) =>
+      [client.searchJobs, client.regions, client.categories, client.myApplications].map(
+        (call) => jest.mocked(call).mock.calls.length,
+      );
+
+    it('stays hidden and asks nothing of the service, before a sign-in and after a failed one', async () => {
+      const { client } = renderApp();
+      jest
+        .spyOn(client, 'login')
+        .mockRejectedValue(new ApiException('Incorrect email or password.', 401));
+      fireEvent.changeText(await screen.findByLabelText('Email'), 'hana@example.et');
+      await shellDrawnAhead();
+      expect(screen.queryByRole('tab', { name: 'Jobs' })).toBeNull();
+      // Its tabs' pages need the session from their first render, so none is drawn yet.
+      expect(screen.queryByLabelText('Search jobs', { includeHiddenElements: true })).toBeNull();
+
+      fireEvent.changeText(screen.getByLabelText('Password'), 'wrong-secret');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Incorrect email or password.');
+      expect(screen.queryByRole('tab', { name: 'Jobs' })).toBeNull();
+      expect(sessionCalls(client)).toEqual([0, 0, 0, 0]);
+    });
+
+    it('starts afresh for the next session, on the first tab', async () => {
+      const { client, appState } = renderApp({ token: 'tok' });
+      jest.spyOn(client, 'login').mockResolvedValue(SEEKER);
+      await openTab('Settings');
+      expect(await screen.findByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
+      await act(() => appState.signOut());
+      fireEvent.changeText(await screen.findByLabelText('Email'), 'hana@example.et');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+      expect(await screen.findByRole('tab', { name: 'Jobs', selected: true })).toBeOnTheScreen();
     });
   });
 

@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useDeferredValue, useEffect } from 'react';
+import { Activity, memo, useDeferredValue, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/apiClient';
@@ -88,13 +89,41 @@ function RootPage() {
   const ready = useDeferredValue(page);
   const shown = page === 'home' && ready === 'signIn' ? 'signIn' : page;
   const signingIn = shown === 'signIn';
-  useEffect(() => (signingIn ? preloadHomeShell() : undefined), [signingIn]);
+  const drawnAhead = useShellAhead(signingIn);
   if (shown === 'splash') return <SplashScreen />;
-  if (shown === 'home') {
-    const { HomeShell } = homeShell();
-    return <HomeShell />;
-  }
-  return focused ? <LoginScreen /> : null;
+  return (
+    <>
+      {signingIn && focused ? <LoginScreen /> : null}
+      {signingIn && !drawnAhead ? null : (
+        // Drawn ahead, hidden, while the seeker fills the form: a sign-in then only has the
+        // feed left to draw. Nothing of the session renders or runs in it before then.
+        <Activity mode={signingIn ? 'hidden' : 'visible'}>
+          <HomeShellOf open={!signingIn} />
+        </Activity>
+      )}
+    </>
+  );
+}
+
+function HomeShellOf({ open }: { open: boolean }) {
+  const { HomeShell } = homeShell();
+  // Hidden from assistive technology too while drawn ahead: not every renderer says so for a
+  // hidden Activity.
+  return (
+    <View style={styles.shell} aria-hidden={!open}>
+      <HomeShell open={open} />
+    </View>
+  );
+}
+
+/** Whether the home shell's modules are ready, so that it may be drawn ahead under the form. */
+function useShellAhead(signingIn: boolean): boolean {
+  const [modulesReady, setModulesReady] = useState(false);
+  useEffect(
+    () => (signingIn ? preloadHomeShell(() => setModulesReady(true)) : undefined),
+    [signingIn],
+  );
+  return modulesReady;
 }
 
 function pageOf(appState: AppState): 'splash' | 'signIn' | 'home' {
@@ -163,3 +192,7 @@ export function YenoSeekerApp({
     </AppStateProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { memo, startTransition, use, useEffect, useState } from 'react';
+import { createContext, memo, startTransition, use, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
@@ -120,12 +120,25 @@ function afterShellSettled(Page: () => React.JSX.Element) {
   };
 }
 
+/** False while the shell is drawn ahead, hidden under the sign-in form, before any session. */
+const ShellOpen = createContext(true);
+
+/**
+ * The tabs show the session's data from their first render, so each waits for the shell to
+ * open; as the session ends they are gone, with whatever they held of it.
+ */
+function forSession(Page: () => React.JSX.Element | null) {
+  return function SessionPage() {
+    return use(ShellOpen) ? <Page /> : null;
+  };
+}
+
 // Memoised: the navigator renders its screens again when it registers its state after
 // mounting, and a tab has nothing new to show for that.
 const SCREENS = {
-  Jobs: memo(JobsScreen),
-  Applications: memo(afterShellSettled(ApplicationsScreen)),
-  Settings: memo(afterShellSettled(SettingsScreen)),
+  Jobs: memo(forSession(JobsScreen)),
+  Applications: memo(forSession(afterShellSettled(ApplicationsScreen))),
+  Settings: memo(forSession(afterShellSettled(SettingsScreen))),
 };
 
 /**
@@ -133,28 +146,30 @@ const SCREENS = {
  * so each starts its first load at once and keeps its state across switches. In the browser a
  * tab switch is a step of its history; Android's back button leaves the tab as it is.
  */
-export const HomeShell = memo(function HomeShell() {
+export const HomeShell = memo(function HomeShell({ open = true }: { open?: boolean }) {
   const strings = useStrings();
   // Right after a sign-in, the shell is drawn in the background while the busy form stays, and
   // it waits there, a short while at most, for the feed's first page: opening on the postings
   // draws the feed once, where a spinner first would be replaced by a second, heavier drawing.
   const opening = useAppStateReader().answers.openingWait();
-  if (opening !== null) use(opening);
+  if (open && opening !== null) use(opening);
   return (
-    <Tab.Navigator
-      backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
-      screenOptions={{ headerShown: false, lazy: false }}
-      tabBar={(props) => (
-        <>
-          <OfflineBanner />
-          <NavigationBar {...props} strings={strings} />
-        </>
-      )}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={SCREENS[tab.name]} />
-      ))}
-    </Tab.Navigator>
+    <ShellOpen value={open}>
+      <Tab.Navigator
+        backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
+        screenOptions={{ headerShown: false, lazy: false }}
+        tabBar={(props) => (
+          <>
+            <OfflineBanner />
+            <NavigationBar {...props} strings={strings} />
+          </>
+        )}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={SCREENS[tab.name]} />
+        ))}
+      </Tab.Navigator>
+    </ShellOpen>
   );
 });
 

@@ -48,15 +48,17 @@ const STEPS: readonly (() => unknown)[] = [
 /**
  * Makes the home shell's modules ready while the sign-in form waits for the seeker, one step
  * per idle moment, so that the press of "Sign in" does not wait for them. It begins once the
- * form has been drawn, never before. Returns a function that stops what is left.
+ * form has been drawn, never before, and calls `onReady` after the last step. Returns a
+ * function that stops what is left.
  */
-export function preloadHomeShell(): () => void {
+export function preloadHomeShell(onReady: () => void): () => void {
   let next = 0;
   let pending: IdleHandle | null = null;
   const runStep = () => {
     STEPS[next]();
     next += 1;
     pending = next < STEPS.length ? whenIdle(runStep) : null;
+    if (pending === null) onReady();
   };
   const frame = requestAnimationFrame(() => (pending = whenIdle(runStep)));
   return () => {
