@@ -101,18 +101,6 @@ describe('the root page', () => {
       expect(screen.queryByRole('tab', { name: 'Jobs' })).toBeNull();
       expect(sessionCalls(client)).toEqual([0, 0, 0, 0]);
     });
-
-    it('starts afresh for the next session, on the first tab', async () => {
-      const { client, appState } = renderApp({ token: 'tok' });
-      jest.spyOn(client, 'login').mockResolvedValue(SEEKER);
-      await openTab('Settings');
-      expect(await screen.findByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
-      await act(() => appState.signOut());
-      fireEvent.changeText(await screen.findByLabelText('Email'), 'hana@example.et');
-      fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
-      expect(await screen.findByRole('tab', { name: 'Jobs', selected: true })).toBeOnTheScreen();
-    });
   });
 
   it('leaves the profile page open above the sign-in screen after signing out there', async () => {

@@ -89,7 +89,7 @@ function RootPage() {
   const ready = useDeferredValue(page);
   const shown = page === 'home' && ready === 'signIn' ? 'signIn' : page;
   const signingIn = shown === 'signIn';
-  const drawnAhead = useShellAhead(signingIn);
+  const { drawnAhead, generation } = useShellAhead(signingIn);
   if (shown === 'splash') return <SplashScreen />;
   return (
     <>
@@ -98,7 +98,7 @@ function RootPage() {
         // Drawn ahead, hidden, while the seeker fills the form: a sign-in then only has the
         // feed left to draw. Nothing of the session renders or runs in it before then.
         <Activity mode={signingIn ? 'hidden' : 'visible'}>
-          <HomeShellOf open={!signingIn} />
+          <HomeShellOf key={generation} open={!signingIn} />
         </Activity>
       )}
     </>
@@ -116,14 +116,22 @@ function HomeShellOf({ open }: { open: boolean }) {
   );
 }
 
-/** Whether the home shell's modules are ready, so that it may be drawn ahead under the form. */
-function useShellAhead(signingIn: boolean): boolean {
+/**
+ * Whether the home shell may be drawn ahead under the sign-in form (once its modules are ready),
+ * and which shell: a new one each time the form is shown, so that a session starts on a shell
+ * of its own, never on the tab where the last one ended.
+ */
+function useShellAhead(signingIn: boolean): { drawnAhead: boolean; generation: number } {
   const [modulesReady, setModulesReady] = useState(false);
   useEffect(
     () => (signingIn ? preloadHomeShell(() => setModulesReady(true)) : undefined),
     [signingIn],
   );
-  return modulesReady;
+  const [shell, setShell] = useState({ generation: 0, signingIn });
+  if (shell.signingIn !== signingIn) {
+    setShell({ generation: shell.generation + (signingIn ? 1 : 0), signingIn });
+  }
+  return { drawnAhead: modulesReady, generation: shell.generation };
 }
 
 function pageOf(appState: AppState): 'splash' | 'signIn' | 'home' {
