@@ -128,35 +128,48 @@ export async function nextPress(page: Page): Promise<() => Promise<number>> {
 
 /**
  * Page time just after the first frame that draws the first job card (with this title, if one
- * is given). The page is watched for changes rather than polled each frame, which would make
- * the browser draw frames, on the main thread, all through what is measured. Once the card is
- * in the page, the next frame draws it; a task of the highest priority posted from that frame's
- * animation callback runs as soon as the frame is done, before whatever else the page has
- * queued, so work the app defers past the paint is not counted as if it held the card back.
+ * is given), once the card comes. Call it before the step that brings the card and await what
+ * it returns after: the watcher is the driver's own script, run in the same throttled page, and
+ * installed inside the measured time it would delay what it measures. The page is watched for
+ * changes rather than polled each frame, which would make the browser draw frames, on the main
+ * thread, all through what is measured. Once the card is in the page, the next frame draws it;
+ * a task of the highest priority posted from that frame's animation callback runs as soon as
+ * the frame is done, before whatever else the page has queued, so work the app defers past the
+ * paint is not counted as if it held the card back.
  */
-export async function cardPainted(page: Page, wanted: string | null): Promise<number> {
+export async function watchCardPainted(
+  page: Page,
+  wanted: string | null,
+): Promise<() => Promise<number>> {
   // A script text, not a function: the bundler that runs this file names inner functions with
   // a helper the page does not have.
-  const script = `new Promise((resolve) => {
+  const script = `(() => {
     const wanted = ${JSON.stringify(wanted)};
     const shown = () => {
       const card = document.querySelector('[data-testid="job-card"]');
       return card !== null && (wanted === null || card.getAttribute('aria-label') === wanted);
     };
-    const afterNextFrame = () =>
-      requestAnimationFrame(() =>
-        scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' }),
-      );
-    if (shown()) return afterNextFrame();
-    const watcher = new MutationObserver(() => {
-      if (!shown()) return;
-      watcher.disconnect();
-      afterNextFrame();
+    if (shown()) throw new Error('The card to wait for is shown already.');
+    window.benchCardPainted = new Promise((resolve) => {
+      const watcher = new MutationObserver(() => {
+        if (!shown()) return;
+        watcher.disconnect();
+        requestAnimationFrame(() =>
+          scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' }),
+        );
+      });
+      watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
-    watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
-  })`;
-  const handle = await page.waitForFunction(script, null, WAIT);
-  return (await handle.jsonValue()) as number;
+  })()`;
+  await page.evaluate(script);
+  // Awaited in the page: polling for it would run script there while the card is awaited.
+  return () =>
+    page.evaluate(`Promise.race([
+      window.benchCardPainted,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('No card was painted.')), ${WAIT.timeout}),
+      ),
+    ])`) as Promise<number>;
 }
 
 /** Long tasks since the last reset: their total and the longest, in ms. */

@@ -16,7 +16,6 @@ import { findChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/processes';
 import { serveDirectory } from '../e2e/support/staticServer';
 import {
-  cardPainted,
   longTasks,
   nextPress,
   openProbe,
@@ -26,6 +25,7 @@ import {
   scriptPerKeystroke,
   settledShift,
   signInInteractive,
+  watchCardPainted,
 } from './measure';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
@@ -214,10 +214,10 @@ async function main(): Promise<void> {
         }
         await resetShifts(page);
         const pressed = await nextPress(page);
+        const painted = await watchCardPainted(page, null);
         await page.getByRole('button', { name: 'Sign in' }).click();
-        const painted = await cardPainted(page, null);
         const how = typed ? 'typed' : 'filled';
-        record(`sign-in to painted feed (${how})`, painted - (await pressed()));
+        record(`sign-in to painted feed (${how})`, (await painted()) - (await pressed()));
         const tasks = await longTasks(page);
         record(`sign-in long tasks total (${how})`, tasks.total);
         record(`sign-in longest task (${how})`, tasks.longest);
@@ -235,11 +235,11 @@ async function main(): Promise<void> {
           await search.fill(query);
           await resetShifts(page);
           const answersBefore = await searchAnswerCount(page);
+          const painted = await watchCardPainted(page, title);
           await search.press('Enter');
-          const painted = await cardPainted(page, title);
           record(
             `search answer to card (${query || 'all'})`,
-            painted - (await searchAnswerAfter(page, answersBefore)),
+            (await painted()) - (await searchAnswerAfter(page, answersBefore)),
           );
           const searchTasks = await longTasks(page);
           record(`search longest task (${query || 'all'})`, searchTasks.longest);

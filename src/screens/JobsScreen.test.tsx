@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as errors from '../api/errors';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ApiException } from '../api/errors';
 import { JobPage } from '../api/models';
@@ -70,10 +70,16 @@ const NOTHING = {
 };
 const lastAsked = (searchJobs: jest.Mock) => asked(searchJobs.mock.calls.at(-1));
 
-async function submitSearch(text: string) {
+async function startSearch(text: string) {
   const field = screen.getByLabelText('Search jobs');
   fireEvent.changeText(field, text);
   await act(async () => fireEvent(field, 'submitEditing'));
+}
+
+/** A search, its answer and the frame after it, which draws the rest of a new answer's cards. */
+async function submitSearch(text: string) {
+  await startSearch(text);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
 describe('the job feed', () => {
@@ -428,6 +434,33 @@ describe('the feed beyond the first page', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(pagesAsked(searchJobs).slice(-2)).toEqual([2, 2]);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('draws a new answer\u2019s first card first, then the rest, and asks no next page meanwhile', async () => {
+    const { searchJobs } = await feed();
+    servePages(searchJobs, 45, (n) => `Fresh ${n}`);
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    await startSearch('fresh');
+    const shown = () =>
+      screen.getAllByTestId('job-card').map((card) => card.props.accessibilityLabel as string);
+    // The list would take the first card alone for the end of the answer.
+    const listAsksForMore = () =>
+      screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'job-list')!.props
+        .onEndReached !== undefined;
+    expect({ shown: shown(), listAsksForMore: listAsksForMore() }).toEqual({
+      shown: ['Fresh 1'],
+      listAsksForMore: false,
+    });
+
+    nextFrame.mockRestore();
+    await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    expect(shown().slice(0, 3)).toEqual(['Fresh 1', 'Fresh 2', 'Fresh 3']);
+    expect(listAsksForMore()).toBe(true);
+    await endOfList();
+    expect(pagesAsked(searchJobs).slice(1)).toEqual([1, 2]);
   });
 
   it('re-renders no card already shown when a page is appended or a posting is saved', async () => {

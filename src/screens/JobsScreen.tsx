@@ -218,10 +218,36 @@ interface JobListProps {
   onRetryPage: () => void;
 }
 
+/**
+ * A new answer's first card, with those of its first screenful that are drawn already, and the
+ * rest from the next frame on: on a slow phone each card more drawn with it holds the first one
+ * back by a few ms. A list that goes on from the one drawn (a next page, a reload that keeps the
+ * first posting) is drawn whole at once.
+ */
+function useFirstCardFirst(jobs: readonly Job[]): { cards: readonly Job[]; whole: boolean } {
+  const [drawnWhole, setDrawnWhole] = useState(jobs);
+  const staged = jobs !== drawnWhole && jobs.length > 1 && jobs[0] !== drawnWhole[0];
+  if (!staged && jobs !== drawnWhole) setDrawnWhole(jobs);
+  const firstCards = useMemo(
+    () =>
+      jobs
+        .slice(0, FIRST_SCREENFUL)
+        .filter((job, index) => index === 0 || drawnWhole.includes(job)),
+    [jobs, drawnWhole],
+  );
+  useEffect(() => {
+    if (!staged) return undefined;
+    const frame = requestAnimationFrame(() => setDrawnWhole(jobs));
+    return () => cancelAnimationFrame(frame);
+  }, [staged, jobs]);
+  return staged ? { cards: firstCards, whole: false } : { cards: jobs, whole: true };
+}
+
 /** The cards: apart from the progress bar, so that a search starting leaves them as they are. */
 const JobList = memo(function JobList(props: JobListProps) {
-  const { jobs, renderItem, next, onRefresh, onEndReached, onRetryPage } = props;
+  const { renderItem, next, onRefresh, onEndReached, onRetryPage } = props;
   const strings = useStrings();
+  const { cards, whole } = useFirstCardFirst(props.jobs);
   // The same element while the page state stays, so that the list does not render again for it.
   const footer = useMemo(
     () => (next === null ? null : <Footer next={next} strings={strings} onRetry={onRetryPage} />),
@@ -229,7 +255,7 @@ const JobList = memo(function JobList(props: JobListProps) {
   );
   return (
     <FlatList
-      data={jobs}
+      data={cards}
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={FIRST_SCREENFUL}
@@ -239,7 +265,8 @@ const JobList = memo(function JobList(props: JobListProps) {
       contentContainerStyle={styles.list}
       refreshing={false}
       onRefresh={onRefresh}
-      onEndReached={onEndReached}
+      // The first card alone is no end of the list: the next page is not asked for on it.
+      onEndReached={whole ? onEndReached : undefined}
       onEndReachedThreshold={1}
       ListFooterComponent={footer}
       testID="job-list"

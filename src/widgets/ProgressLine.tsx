@@ -1,5 +1,6 @@
 import { ProgressBar } from 'react-native-paper';
 
+import { PROGRESS_SHOWN_AFTER_MS, useShownAfter } from '../hooks/useShownAfter';
 import { PRIMARY } from '../theme';
 import { progressLineStyles as styles } from './progressLineStyles';
 
@@ -10,10 +11,11 @@ interface ProgressLineProps {
 
 /** A thin bar that runs while something loads; at rest it is see-through and says nothing. */
 export function ProgressLine({ visible, label }: ProgressLineProps) {
+  const running = useShownAfter(visible, PROGRESS_SHOWN_AFTER_MS);
   return (
     <ProgressBar
       indeterminate
-      visible={visible}
+      visible={running}
       color={PRIMARY}
       style={styles.line}
       aria-hidden={!visible}

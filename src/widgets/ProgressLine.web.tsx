@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { PROGRESS_SHOWN_AFTER_MS, useShownAfter } from '../hooks/useShownAfter';
 import { progressLineStyles as styles } from './progressLineStyles';
 
 /**
@@ -8,9 +9,10 @@ import { progressLineStyles as styles } from './progressLineStyles';
  * says nothing.
  */
 export function ProgressLine({ visible, label }: { visible: boolean; label: string }) {
+  const running = useShownAfter(visible, PROGRESS_SHOWN_AFTER_MS);
   return (
     <View role="progressbar" aria-hidden={!visible} aria-label={label} style={styles.line}>
-      {visible ? <View style={styles.runner} /> : null}
+      {running ? <View style={styles.runner} /> : null}
     </View>
   );
 }
