@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -61,9 +61,12 @@ interface FormButtonsProps {
   onSwitchMode: () => void;
 }
 
-/** Sends the form, or switches between signing in and registering; both wait while it is sent. */
+/**
+ * Sends the form, or switches between signing in and registering; both wait while it is sent.
+ * They are drawn waiting in a task of their own, so that the press itself only sends the form.
+ */
 function FormButtons({ busy, ...buttons }: FormButtonsProps & { busy: ValueController<boolean> }) {
-  return <ButtonsView sending={useControlledValue(busy)} {...buttons} />;
+  return <ButtonsView sending={useDeferredValue(useControlledValue(busy))} {...buttons} />;
 }
 
 const ButtonsView = memo(function ButtonsView({
@@ -126,15 +129,22 @@ export const LoginScreen = memo(function LoginScreen() {
   const submit = async () => {
     if (submitting.current || !validate()) return;
     submitting.current = true;
-    const email = emailController.text.trim();
-    const password = passwordController.text;
-    // The request goes out first; the buttons are drawn waiting while the service answers, so
-    // that the phone is free again by the time the answer comes.
-    const sent = registerMode ? registerWith(email, password) : appState.login(email, password);
     busy.set(true);
     if (errorText !== null) setErrorText(null);
+    const email = emailController.text.trim();
+    const password = passwordController.text;
     try {
-      await sent;
+      if (registerMode) {
+        const trimmedPhone = phoneController.text.trim();
+        await appState.register(
+          email,
+          fullNameController.text.trim(),
+          password,
+          trimmedPhone === '' ? null : trimmedPhone,
+        );
+      } else {
+        await appState.login(email, password);
+      }
     } catch (error) {
       // After a success the form stays busy until the root replaces it with the home shell.
       if (isMounted()) {
@@ -144,16 +154,6 @@ export const LoginScreen = memo(function LoginScreen() {
     } finally {
       submitting.current = false;
     }
-  };
-
-  const registerWith = (email: string, password: string) => {
-    const trimmedPhone = phoneController.text.trim();
-    return appState.register(
-      email,
-      fullNameController.text.trim(),
-      password,
-      trimmedPhone === '' ? null : trimmedPhone,
-    );
   };
 
   const switchMode = () => {
