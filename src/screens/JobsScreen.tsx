@@ -228,19 +228,21 @@ function useFirstCardFirst(jobs: readonly Job[]): { cards: readonly Job[]; whole
   const [drawnWhole, setDrawnWhole] = useState(jobs);
   const staged = jobs !== drawnWhole && jobs.length > 1 && jobs[0] !== drawnWhole[0];
   if (!staged && jobs !== drawnWhole) setDrawnWhole(jobs);
-  const firstCards = useMemo(
+  const cards = useMemo(
     () =>
-      jobs
-        .slice(0, FIRST_SCREENFUL)
-        .filter((job, index) => index === 0 || drawnWhole.includes(job)),
-    [jobs, drawnWhole],
+      staged
+        ? jobs
+            .slice(0, FIRST_SCREENFUL)
+            .filter((job, index) => index === 0 || drawnWhole.includes(job))
+        : jobs,
+    [staged, jobs, drawnWhole],
   );
   useEffect(() => {
     if (!staged) return undefined;
     const frame = requestAnimationFrame(() => setDrawnWhole(jobs));
     return () => cancelAnimationFrame(frame);
   }, [staged, jobs]);
-  return staged ? { cards: firstCards, whole: false } : { cards: jobs, whole: true };
+  return { cards, whole: !staged };
 }
 
 /** The cards: apart from the progress bar, so that a search starting leaves them as they are. */
@@ -391,6 +393,23 @@ interface FilterChipsProps {
   onToggleSaved: () => void;
 }
 
+/** The Saved chip: apart, so that a search changing the filter chips leaves it as it is. */
+const SavedChip = memo(function SavedChip(props: { selected: boolean; onPress: () => void }) {
+  const { selected, onPress } = props;
+  const strings = useStrings();
+  return (
+    <Chip
+      selected={selected}
+      showSelectedCheck={false}
+      icon={selected ? chosen : savedIcon}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chosenChip]}
+    >
+      {strings.text('Saved')}
+    </Chip>
+  );
+});
+
 /** The Saved chip and a chip per filter of the search shown. */
 const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
   const { chips, showSaved, onToggleSaved } = props;
@@ -402,15 +421,7 @@ const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
-        <Chip
-          selected={showSaved}
-          showSelectedCheck={false}
-          icon={showSaved ? chosen : savedIcon}
-          onPress={onToggleSaved}
-          style={[styles.chip, showSaved && styles.chosenChip]}
-        >
-          {strings.text('Saved')}
-        </Chip>
+        <SavedChip selected={showSaved} onPress={onToggleSaved} />
         {chips.map((chip) => (
           <Chip
             key={chip.key}
