@@ -5,7 +5,10 @@ import { registerNewSeeker, sessionToken } from './support/seeker';
 
 /** Waits for the feed to show these postings, and only these, top to bottom. */
 async function expectCards(page: Page, titles: string[]) {
-  await page.getByRole('button', { name: titles[0], exact: true }).waitFor();
+  // A new answer's first card is drawn a frame before the others.
+  for (const title of [titles[0], titles[titles.length - 1]]) {
+    await page.getByRole('button', { name: title, exact: true }).waitFor();
+  }
   const shown = await page
     .getByTestId('job-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));

@@ -65,6 +65,8 @@ describe('finding work beyond the first page', () => {
 
     await page.getByRole('button', { name: 'Remove filter: Hybrid' }).click();
     await card(page, 'Site Engineer').waitFor();
+    // The answer's first card is drawn a frame before the others.
+    await card(page, 'Frontend Web Developer').waitFor();
     expect(await page.getByRole('button', { name: 'Remove filter: Hybrid' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Remove filter: Contract' }).waitFor();
     expect(await cardTitles(page)).toContain('Frontend Web Developer');

@@ -133,12 +133,33 @@ function forSession(Page: () => React.JSX.Element | null) {
   };
 }
 
+/**
+ * In the browser the navigator stacks the tabs one over another, each laid out, painted and
+ * read out by assistive technology under the one shown. There a tab not shown is taken out of
+ * the page, as Android detaches its screens, and keeps its state: each frame of the tab shown
+ * lays out and composites only what it shows.
+ */
+function shownWhileFocused(Page: () => React.JSX.Element | null) {
+  const Kept = memo(Page);
+  return function TabPage() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.tabPage, !focused && styles.tabHidden]}>
+        <Kept />
+      </View>
+    );
+  };
+}
+
+const onePage =
+  Platform.OS === 'web' ? shownWhileFocused : (Page: () => React.JSX.Element | null) => Page;
+
 // Memoised: the navigator renders its screens again when it registers its state after
 // mounting, and a tab has nothing new to show for that.
 const SCREENS = {
-  Jobs: memo(forSession(JobsScreen)),
-  Applications: memo(forSession(afterShellSettled(ApplicationsScreen))),
-  Settings: memo(forSession(afterShellSettled(SettingsScreen))),
+  Jobs: memo(onePage(forSession(JobsScreen))),
+  Applications: memo(onePage(forSession(afterShellSettled(ApplicationsScreen)))),
+  Settings: memo(onePage(forSession(afterShellSettled(SettingsScreen)))),
 };
 
 /**
@@ -176,4 +197,6 @@ export const HomeShell = memo(function HomeShell({ open = true }: { open?: boole
 const styles = StyleSheet.create({
   bar: { backgroundColor: WHITE },
   indicator: { backgroundColor: SELECTED_BACKGROUND },
+  tabPage: { flex: 1 },
+  tabHidden: { display: 'none' },
 });

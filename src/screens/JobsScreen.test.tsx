@@ -76,10 +76,10 @@ async function startSearch(text: string) {
   await act(async () => fireEvent(field, 'submitEditing'));
 }
 
-/** A search, its answer and the frame after it, which draws the rest of a new answer's cards. */
+/** A search, its answer and the frame that shows it, after which the rest of its cards come. */
 async function submitSearch(text: string) {
   await startSearch(text);
-  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 describe('the job feed', () => {
@@ -457,6 +457,9 @@ describe('the feed beyond the first page', () => {
 
     nextFrame.mockRestore();
     await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    // Not in the frame that shows the first card, but in a task after it.
+    expect(shown()).toEqual(['Fresh 1']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(shown().slice(0, 3)).toEqual(['Fresh 1', 'Fresh 2', 'Fresh 3']);
     expect(listAsksForMore()).toBe(true);
     await endOfList();

@@ -36,7 +36,7 @@ import {
 } from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
-import { LIST_LAYOUT } from '../widgets/listLayout';
+import { LIST_LAYOUT, PLAIN_SCROLLER } from '../widgets/listLayout';
 import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
 import { FilterSheet, JobFilters } from './FilterSheet';
@@ -52,7 +52,7 @@ const removeIcon = materialIcon('close');
 
 /**
  * Cards that fill the first screen of a phone (three below the head on a 412 x 860 one); the
- * rest render as the list scrolls. Each card more is drawn before a new answer's first one.
+ * rest render as the list scrolls.
  */
 const FIRST_SCREENFUL = 3;
 /** Cards rendered per step while scrolling: a card costs a few ms to mount, and a frame has 16. */
@@ -219,28 +219,27 @@ interface JobListProps {
 }
 
 /**
- * A new answer's first card, with those of its first screenful that are drawn already, and the
- * rest from the next frame on: on a slow phone each card more drawn with it holds the first one
- * back by a few ms. A list that goes on from the one drawn (a next page, a reload that keeps the
- * first posting) is drawn whole at once.
+ * A new answer's first card alone, and the rest once the frame that shows it has painted: on a
+ * slow phone each card more drawn with it, or kept from the last answer, holds it back by a few
+ * ms. A list that goes on from the one drawn (a next page, a reload that keeps the first
+ * posting) is drawn whole at once.
  */
 function useFirstCardFirst(jobs: readonly Job[]): { cards: readonly Job[]; whole: boolean } {
   const [drawnWhole, setDrawnWhole] = useState(jobs);
   const staged = jobs !== drawnWhole && jobs.length > 1 && jobs[0] !== drawnWhole[0];
   if (!staged && jobs !== drawnWhole) setDrawnWhole(jobs);
-  const cards = useMemo(
-    () =>
-      staged
-        ? jobs
-            .slice(0, FIRST_SCREENFUL)
-            .filter((job, index) => index === 0 || drawnWhole.includes(job))
-        : jobs,
-    [staged, jobs, drawnWhole],
-  );
+  const cards = useMemo(() => (staged ? jobs.slice(0, 1) : jobs), [staged, jobs]);
   useEffect(() => {
     if (!staged) return undefined;
-    const frame = requestAnimationFrame(() => setDrawnWhole(jobs));
-    return () => cancelAnimationFrame(frame);
+    // A frame's callbacks run before it paints; a task posted from one runs after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnWhole(jobs), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [staged, jobs]);
   return { cards, whole: !staged };
 }
@@ -418,6 +417,7 @@ const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
     <View style={styles.chipRow}>
       <ScrollView
         horizontal
+        style={PLAIN_SCROLLER}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >

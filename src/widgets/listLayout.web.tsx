@@ -28,8 +28,7 @@ let observer: ResizeObserver | null = null;
 function reportResized(entries: readonly ResizeObserverEntry[]): void {
   const measured = entries.flatMap((entry) => {
     const node = entry.target as HTMLElement;
-    const report = reports.get(node);
-    if (report === undefined || !node.isConnected) return [];
+    if (!reports.has(node) || !node.isConnected) return [];
     // Browsers from before the border box came with the entry give it from the element.
     const box = entry.borderBoxSize?.[0];
     const layout = {
@@ -38,9 +37,14 @@ function reportResized(entries: readonly ResizeObserverEntry[]): void {
       width: box?.inlineSize ?? node.offsetWidth,
       height: box?.blockSize ?? node.offsetHeight,
     };
-    return [{ report, layout }];
+    return [{ node, layout }];
   });
-  for (const { report, layout } of measured) report(layout);
+  if (measured.length === 0) return;
+  // The observer runs inside the frame, before it paints: the list's answer to the reports
+  // waits for the next task, so that the frame shows what was drawn without it.
+  setTimeout(() => {
+    for (const { node, layout } of measured) reports.get(node)?.(layout);
+  }, 0);
 }
 
 /** Reports the box of the view behind `ref` whenever its size changes, while mounted. */
@@ -117,6 +121,7 @@ function ListScroller({
   return (
     <ScrollView
       {...props}
+      style={[props.style, PLAIN_SCROLLER]}
       ref={keep}
       refreshControl={
         onRefresh ? (
@@ -130,6 +135,13 @@ function ListScroller({
     />
   );
 }
+
+/**
+ * React Native Web gives each scroll view a 3D transform of its own, to have it composited.
+ * The browser composites a scroll view by itself; the transform's layer only makes whatever
+ * overlaps it a layer too, each re-composited in every frame.
+ */
+export const PLAIN_SCROLLER: ViewStyle = { transform: 'none' };
 
 /** Spread into a FlatList: its cells and content measured as above. */
 export const LIST_LAYOUT = {
