@@ -36,7 +36,7 @@ import {
 } from '../theme';
 import { materialIcon } from '../widgets/icons';
 import { LanguageMenu } from '../widgets/LanguageMenu';
-import { LIST_LAYOUT, PLAIN_SCROLLER } from '../widgets/listLayout';
+import { LIST_LAYOUT } from '../widgets/listLayout';
 import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
 import { FilterSheet, JobFilters } from './FilterSheet';
@@ -417,7 +417,6 @@ const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
     <View style={styles.chipRow}>
       <ScrollView
         horizontal
-        style={PLAIN_SCROLLER}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >

@@ -121,7 +121,6 @@ function ListScroller({
   return (
     <ScrollView
       {...props}
-      style={[props.style, PLAIN_SCROLLER]}
       ref={keep}
       refreshControl={
         onRefresh ? (
@@ -135,13 +134,6 @@ function ListScroller({
     />
   );
 }
-
-/**
- * React Native Web gives each scroll view a 3D transform of its own, to have it composited.
- * The browser composites a scroll view by itself; the transform's layer only makes whatever
- * overlaps it a layer too, each re-composited in every frame.
- */
-export const PLAIN_SCROLLER: ViewStyle = { transform: 'none' };
 
 /** Spread into a FlatList: its cells and content measured as above. */
 export const LIST_LAYOUT = {
