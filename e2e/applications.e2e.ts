@@ -59,7 +59,7 @@ describe('my applications', () => {
       const { page, appUrl, dataDirectory } = session;
       await signInAsDemo(page, appUrl);
       await page.getByRole('tab', { name: 'My applications' }).click();
-      // The feed's tab stays alive under this one, but out of the page: neither drawn nor read.
+      // The feed's tab stays alive under this one, but out of the page, neither laid out nor drawn.
       const feedSearch = page.getByLabel('Search jobs');
       await feedSearch.waitFor({ state: 'hidden' });
       expect(await feedSearch.count()).toBe(1);

@@ -134,10 +134,10 @@ function forSession(Page: () => React.JSX.Element | null) {
 }
 
 /**
- * In the browser the navigator stacks the tabs one over another, each laid out, painted and
- * read out by assistive technology under the one shown. There a tab not shown is taken out of
- * the page, as Android detaches its screens, and keeps its state: each frame of the tab shown
- * lays out and composites only what it shows.
+ * In the browser the navigator stacks the tabs one over another, each laid out and painted
+ * under the one shown. There a tab not shown is taken out of the page, as Android detaches its
+ * screens, and keeps its state: each frame of the tab shown lays out and composites only what
+ * it shows.
  */
 function shownWhileFocused(Page: () => React.JSX.Element | null) {
   const Kept = memo(Page);
