@@ -120,6 +120,9 @@ function afterShellSettled(Page: () => React.JSX.Element) {
   };
 }
 
+/** A tab's page, which may draw nothing (before the shell opens, say). */
+type TabPage = () => React.JSX.Element | null;
+
 /** False while the shell is drawn ahead, hidden under the sign-in form, before any session. */
 const ShellOpen = createContext(true);
 
@@ -127,7 +130,7 @@ const ShellOpen = createContext(true);
  * The tabs show the session's data from their first render, so each waits for the shell to
  * open; as the session ends they are gone, with whatever they held of it.
  */
-function forSession(Page: () => React.JSX.Element | null) {
+function forSession(Page: TabPage) {
   return function SessionPage() {
     return use(ShellOpen) ? <Page /> : null;
   };
@@ -139,9 +142,9 @@ function forSession(Page: () => React.JSX.Element | null) {
  * screens, and keeps its state: each frame of the tab shown lays out and composites only what
  * it shows.
  */
-function shownWhileFocused(Page: () => React.JSX.Element | null) {
+function shownWhileFocused(Page: TabPage): TabPage {
   const Kept = memo(Page);
-  return function TabPage() {
+  return function FocusedOnly() {
     const focused = useIsFocused();
     return (
       <View style={[styles.tabPage, !focused && styles.tabHidden]}>
@@ -151,8 +154,7 @@ function shownWhileFocused(Page: () => React.JSX.Element | null) {
   };
 }
 
-const onePage =
-  Platform.OS === 'web' ? shownWhileFocused : (Page: () => React.JSX.Element | null) => Page;
+const onePage = Platform.OS === 'web' ? shownWhileFocused : (Page: TabPage) => Page;
 
 // Memoised: the navigator renders its screens again when it registers its state after
 // mounting, and a tab has nothing new to show for that.
