@@ -456,7 +456,8 @@ describe('the feed beyond the first page', () => {
     });
 
     nextFrame.mockRestore();
-    await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    // Synchronously: an async act may let the posted task run before it returns.
+    act(() => frames.splice(0).forEach((callback) => callback(0)));
     // Not in the frame that shows the first card, but in a task after it.
     expect(shown()).toEqual(['Fresh 1']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
