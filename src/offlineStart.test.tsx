@@ -63,10 +63,12 @@ describe('a start without the service', () => {
   });
 
   it('shows the sign-in screen when nothing was kept, as on a first start', async () => {
-    const { secure, preferences } = renderApp();
+    const { secure, preferences, unmount } = renderApp();
     await screen.findByRole('button', { name: 'Sign in' });
     for (const [key, value] of Object.entries(storedSession('tok')))
       await secure.setItem(key, value);
+    // Closed first: two apps at once would each handle the phone's links.
+    unmount();
     offlineRun({ secure, preferences });
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(screen.queryByText(/Offline/)).toBeNull();
