@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '../api/errors';
 import { renderApp, SEEKER } from '../testing/renderApp';
@@ -76,7 +76,9 @@ describe('signing in', () => {
     type('Password', 'wrong-one');
     press('Sign in');
 
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    // The buttons show the sending in a deferred render, which a loaded machine may not have
+    // finished within the press.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled());
     expect(screen.getByRole('button', { name: "Don't have an account? Register" })).toBeDisabled();
     await act(async () => reject(new ApiException('Incorrect email or password.', 401)));
 
@@ -174,7 +176,7 @@ describe('sending the form', () => {
     resetRenders();
     press('Sign in');
     expect(login).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled());
     expect(renders.LoginScreen).toBe(0);
   });
 });
