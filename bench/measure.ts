@@ -7,6 +7,16 @@ export const SLOW_LINK = {
   downloadThroughput: (5_000_000 / 8) * 0.9,
   uploadThroughput: (1_000_000 / 8) * 0.9,
 };
+/**
+ * A phone network's round trip on its own, without the slow link's bandwidth: the answer to a
+ * search comes well after the search's start has been drawn, as it does on a phone.
+ */
+export const PHONE_ROUND_TRIP = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: -1,
+  uploadThroughput: -1,
+};
 export const CPU_SLOWDOWN = 4;
 const WAIT = { timeout: 60_000 };
 
@@ -110,19 +120,22 @@ export async function scriptPerKeystroke(probe: PageProbe, label: string): Promi
 }
 
 /**
- * Page time of the next press on the page, as the page receives it. The driver's click first
- * finds the button and waits for it to be still, in the same throttled page; a seeker's finger
- * does not, so the clock starts at the press itself.
+ * Page time of the next press on the page (of a key, with `keydown`), as the page receives it.
+ * The driver's click first finds the button and waits for it to be still, in the same throttled
+ * page; a seeker's finger does not, so the clock starts at the press itself.
  */
-export async function nextPress(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
+export async function nextPress(
+  page: Page,
+  type: 'pointerdown' | 'keydown' = 'pointerdown',
+): Promise<() => Promise<number>> {
+  await page.evaluate((eventType) => {
     const w = window as unknown as { benchPressed: number | null };
     w.benchPressed = null;
-    addEventListener('pointerdown', (event) => (w.benchPressed = event.timeStamp), {
+    addEventListener(eventType, (event) => (w.benchPressed = event.timeStamp), {
       capture: true,
       once: true,
     });
-  });
+  }, type);
   return () => page.evaluate(() => (window as unknown as { benchPressed: number }).benchPressed);
 }
 

@@ -19,6 +19,7 @@ import {
   longTasks,
   nextPress,
   openProbe,
+  PHONE_ROUND_TRIP,
   resetShifts,
   searchAnswerAfter,
   searchAnswerCount,
@@ -196,7 +197,7 @@ async function main(): Promise<void> {
       // The app's feed: sign in, then search, on loopback at 4x. The seeker types the
       // credentials on a phone's keyboard. As an aside, once more with both filled in at
       // once, as a password manager would, and pressed straight away, while the start-up's own
-      // later work may still be running.
+      // later work may still be running; that page's searches have a phone's round trip.
       for (const typed of [false, true]) {
         const seeker = await registerSeeker(standIn.url);
         const context = await newContext(browser);
@@ -223,7 +224,11 @@ async function main(): Promise<void> {
         record(`sign-in longest task (${how})`, tasks.longest);
         if (typed) record('feed shift', await settledShift(page));
 
-        for (const query of typed ? ['Mobile Developer', ''] : []) {
+        // On loopback the answer comes while the search's start is still being drawn, and waits
+        // for it; after a phone's round trip it comes to a page that has nothing else to do.
+        if (!typed) await probe.cdp.send('Network.emulateNetworkConditions', PHONE_ROUND_TRIP);
+        const link = typed ? '' : ', round trip';
+        for (const query of ['Mobile Developer', '']) {
           // The card to wait for is the first of this search's own answer: with the last
           // search's cards still on screen, any card would do before the answer has come.
           const title = await firstTitle(standIn.url, query);
@@ -235,14 +240,17 @@ async function main(): Promise<void> {
           await search.fill(query);
           await resetShifts(page);
           const answersBefore = await searchAnswerCount(page);
+          const pressed = await nextPress(page, 'keydown');
           const painted = await watchCardPainted(page, title);
           await search.press('Enter');
+          const paintedAt = await painted();
+          const which = `${query || 'all'}${link}`;
           record(
-            `search answer to card (${query || 'all'})`,
-            (await painted()) - (await searchAnswerAfter(page, answersBefore)),
+            `search answer to card (${which})`,
+            paintedAt - (await searchAnswerAfter(page, answersBefore)),
           );
-          const searchTasks = await longTasks(page);
-          record(`search longest task (${query || 'all'})`, searchTasks.longest);
+          record(`search key to card (${which})`, paintedAt - (await pressed()));
+          if (typed) record(`search longest task (${which})`, (await longTasks(page)).longest);
         }
         await context.close();
       }
@@ -313,6 +321,14 @@ async function main(): Promise<void> {
         `${ms(answer)}, longest task ${ms(m(`search longest task (${query})`))}`,
         '< 60 ms',
         answer < 60,
+      );
+      const roundTrip = `${query}, round trip`;
+      console.log(
+        `         ${'  the same, from the Enter key'.padEnd(52)} ${ms(m(`search key to card (${query})`))}`,
+      );
+      console.log(
+        `         ${'  after a 100 ms round trip: answer / Enter key'.padEnd(52)} ` +
+          `${ms(m(`search answer to card (${roundTrip})`))} / ${ms(m(`search key to card (${roundTrip})`))}`,
       );
     }
     for (const how of ['typed', 'filled']) {
