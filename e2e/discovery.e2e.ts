@@ -61,13 +61,16 @@ describe('finding work beyond the first page', () => {
     await card(page, 'Monitoring and Evaluation Officer').waitFor();
     expect(await cardTitles(page)).toEqual(['Monitoring and Evaluation Officer']);
     await page.getByText('1 job', { exact: true }).waitFor();
+    // The chips come a frame after the answer they show.
+    const hybridChip = page.getByRole('button', { name: 'Remove filter: Hybrid' });
+    await hybridChip.waitFor();
     await session.screenshot('feed-chips');
 
-    await page.getByRole('button', { name: 'Remove filter: Hybrid' }).click();
+    await hybridChip.click();
     await card(page, 'Site Engineer').waitFor();
     // The answer's first card is drawn a frame before the others.
     await card(page, 'Frontend Web Developer').waitFor();
-    expect(await page.getByRole('button', { name: 'Remove filter: Hybrid' }).count()).toBe(0);
+    await hybridChip.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Remove filter: Contract' }).waitFor();
     expect(await cardTitles(page)).toContain('Frontend Web Developer');
     expect(await cardTitles(page)).not.toContain('Registered Nurse');

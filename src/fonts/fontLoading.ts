@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
 import { FIRST_SCREEN_WAITS_FOR_FONTS, registerFaces } from './registerFaces';
 
 let firstScreenFonts: Promise<void> | undefined;
-
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /**
  * Starts loading the fonts, once: the first screen's faces now, the others after it has

@@ -9,6 +9,7 @@ import { deferred } from '../testing/deferred';
 import { categoryFixture, jobJson, jobPage, regionFixture } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
 import { renders, resetRenders } from '../testing/renderCounter';
+import { CHIPS_SHOWN_AFTER_MS } from './askedQuery';
 
 jest.mock('./JobCard', () => {
   const { counted } = jest.requireActual('../testing/renderCounter');
@@ -76,10 +77,14 @@ async function startSearch(text: string) {
   await act(async () => fireEvent(field, 'submitEditing'));
 }
 
-/** A search, its answer and the frame that shows it, after which the rest of its cards come. */
+/** The next frame and the tasks posted from it, after which what waited for it has come. */
+const afterNextPaint = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** A search, its answer and the frame that shows it, after which the rest of its cards and its chips come. */
 async function submitSearch(text: string) {
   await startSearch(text);
-  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await afterNextPaint();
 }
 
 describe('the job feed', () => {
@@ -494,18 +499,46 @@ describe('the filter chips', () => {
       await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
     }
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search jobs' })));
+    await afterNextPaint();
     expect(screen.getByText('40 jobs')).toBeOnTheScreen();
     for (const name of ['nurse', 'Oromia', 'Adama', 'Hybrid']) {
       expect(screen.getByLabelText(`Remove filter: ${name}`)).toBeOnTheScreen();
     }
 
     await act(async () => fireEvent.press(screen.getByLabelText('Remove filter: Oromia')));
+    await afterNextPaint();
     expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: 'nurse', mode: 'hybrid' });
     expect(screen.queryByLabelText('Remove filter: Adama')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Remove filter: nurse')));
     expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, mode: 'hybrid' });
     expect(screen.getByLabelText('Search jobs')).toHaveDisplayValue('');
+  });
+
+  it('show a search once its answer has painted, or while a slow answer is awaited', async () => {
+    const { searchJobs } = await feed();
+    searchJobs.mockResolvedValueOnce(jobPage());
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    await startSearch('astronaut');
+    // The answer comes first, worded for what it asked for, and its chip after its frame.
+    expect(screen.getByText('No jobs match these filters')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Remove filter: astronaut')).toBeNull();
+    nextFrame.mockRestore();
+    act(() => frames.splice(0).forEach((callback) => callback(0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByLabelText('Remove filter: astronaut')).toBeOnTheScreen();
+
+    const pending = deferred<JobPage>();
+    searchJobs.mockReturnValueOnce(pending.promise);
+    await startSearch('nurse');
+    expect(screen.queryByLabelText('Remove filter: nurse')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, CHIPS_SHOWN_AFTER_MS)));
+    expect(screen.getByLabelText('Remove filter: nurse')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Remove filter: astronaut')).toBeNull();
+    await act(async () => pending.resolve(jobPage(jobJson({ title: 'Nurse' }))));
   });
 
   it('say so when nothing matches them, and Clear filters searches without any', async () => {

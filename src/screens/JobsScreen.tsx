@@ -39,9 +39,10 @@ import { LanguageMenu } from '../widgets/LanguageMenu';
 import { LIST_LAYOUT } from '../widgets/listLayout';
 import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
+import { useAskedQuery } from './askedQuery';
 import { FilterSheet, JobFilters } from './FilterSheet';
 import { JobCard } from './JobCard';
-import { useJobFeed, type FeedOpening, type FeedState, type JobQuery } from './jobFeed';
+import { narrows, useJobFeed, type FeedOpening, type FeedState, type JobQuery } from './jobFeed';
 import { choiceText } from './postingTexts';
 
 const tune = materialIcon('tune');
@@ -165,7 +166,6 @@ interface ResultsProps {
   feed: FeedState;
   /** The saved postings, shown instead of the results while the Saved chip is on. */
   saved: readonly Job[] | null;
-  filtered: boolean;
   onSearch: () => void;
   onClearFilters: () => void;
   onEndReached: () => void;
@@ -276,8 +276,7 @@ const JobList = memo(function JobList(props: JobListProps) {
 });
 
 const Results = memo(function Results(props: ResultsProps) {
-  const { feed, saved, filtered, onSearch, onClearFilters, onEndReached, onRetryPage, renderItem } =
-    props;
+  const { feed, saved, onSearch, onClearFilters, onEndReached, onRetryPage, renderItem } = props;
   const strings = useStrings();
   if (saved === null) {
     if (feed.jobs.length === 0 && feed.loading) {
@@ -300,6 +299,8 @@ const Results = memo(function Results(props: ResultsProps) {
       );
     }
     if (feed.jobs.length === 0) {
+      // Worded for what the answer shown asked for: the chips may still show an earlier search.
+      const filtered = narrows(feed.query);
       return (
         <Centred>
           <Text variant="bodyLarge" style={styles.message}>
@@ -466,11 +467,9 @@ export function JobsScreen() {
   const [opening] = useState((): FeedOpening | null => {
     const page = appState.answers.openingPage();
     const query = queryOf(searchController, filters);
-    return page !== null && Object.values(query).every((value) => value === null)
-      ? { query, page }
-      : null;
+    return page !== null && !narrows(query) ? { query, page } : null;
   });
-  const [asked, setAsked] = useState<JobQuery | null>(opening?.query ?? null);
+  const { asked, follow: followAsked } = useAskedQuery(opening?.query ?? null, isMounted);
   const [showSaved, setShowSaved] = useState(false);
   const savedJobs = useSavedList(showSaved);
   const lastLanguage = useRef('');
@@ -487,11 +486,10 @@ export function JobsScreen() {
   const search = useCallback(
     async ({ keepView = false } = {}) => {
       const query = queryOf(searchController, filters);
-      setAsked(query);
       if (!keepView) setShowSaved(false);
-      await searchFor(query);
+      await followAsked(query, searchFor(query));
     },
-    [filters, searchController, searchFor],
+    [filters, searchController, searchFor, followAsked],
   );
 
   const loadTaxonomy = useCallback(async () => {
@@ -582,7 +580,6 @@ export function JobsScreen() {
         <Results
           feed={feed}
           saved={showSaved ? savedJobs : null}
-          filtered={chips.length > 0}
           onSearch={runSearch}
           onClearFilters={clearFilters}
           onEndReached={onEndReached}

@@ -31,6 +31,8 @@ export interface FeedState {
   jobs: readonly Job[];
   /** The `total` of the last search that succeeded. */
   total: number;
+  /** What the last search that succeeded asked for: the postings shown answer it. */
+  query: JobQuery | null;
   /** How many pages of that search have arrived. */
   pages: number;
   /** A first-page search runs. */
@@ -44,11 +46,17 @@ export interface FeedState {
 const INITIAL: FeedState = {
   jobs: [],
   total: 0,
+  query: null,
   pages: 0,
   loading: true,
   error: null,
   next: 'idle',
 };
+
+/** Whether a query narrows the postings at all: all published postings answer one that does not. */
+export function narrows(query: JobQuery | null): boolean {
+  return query !== null && Object.values(query).some((value) => value !== null);
+}
 
 function withoutRepeats(jobs: readonly Job[], shown: readonly Job[] = []): Job[] {
   const seen = new Set(shown.map((job) => job.id));
@@ -94,11 +102,12 @@ export interface FeedOpening {
   page: JobPage;
 }
 
-function openedOn({ page }: FeedOpening): FeedState {
+function openedOn({ query, page }: FeedOpening): FeedState {
   return {
     ...INITIAL,
     jobs: withoutRepeats(page.items),
     total: Number(page.total),
+    query,
     pages: 1,
     loading: false,
   };
@@ -120,8 +129,6 @@ export function useJobFeed(
   const current = useRef(feed);
   /** Goes up with every search started, so that a page can tell whether it is stale. */
   const searches = useRef(0);
-  /** The query of the results shown, which later pages continue. */
-  const shownQuery = useRef<JobQuery | null>(opening?.query ?? null);
 
   const setFeed = useCallback((change: (feed: FeedState) => FeedState) => {
     current.current = change(current.current);
@@ -137,11 +144,11 @@ export function useJobFeed(
         const page = await searchPage(service, query, 1);
         if (!isMounted()) return;
         rememberJobs(page.items);
-        shownQuery.current = query;
         setFeed((feed) => ({
           ...feed,
           jobs: keepingUnchanged(withoutRepeats(page.items), feed.jobs),
           total: Number(page.total),
+          query,
           pages: 1,
           // Of overlapping searches the last to end decides, also over an earlier one's failure.
           error: null,
@@ -158,7 +165,7 @@ export function useJobFeed(
 
   const loadNextPage = useCallback(async () => {
     const feed = current.current;
-    const query = shownQuery.current;
+    const { query } = feed;
     if (feed.loading || feed.next !== 'idle' || !hasMorePages(feed) || query === null) return;
     const startedAfter = searches.current;
     const pageNumber = feed.pages + 1;
