@@ -81,7 +81,10 @@ async function startSearch(text: string) {
 const afterNextPaint = () =>
   act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
-/** A search, its answer and the frame that shows it, after which the rest of its cards and its chips come. */
+/**
+ * A search, its answer and the frame that shows it, after which its chips and the rest of its
+ * cards come.
+ */
 async function submitSearch(text: string) {
   await startSearch(text);
   await afterNextPaint();
