@@ -5,6 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ApiException } from '../api/errors';
 import { JobPage } from '../api/models';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { deferred } from '../testing/deferred';
 import { categoryFixture, jobJson, jobPage, regionFixture } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
@@ -78,8 +79,7 @@ async function startSearch(text: string) {
 }
 
 /** The next frame and the tasks posted from it, after which what waited for it has come. */
-const afterNextPaint = () =>
-  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const painted = () => act(afterNextPaint);
 
 /**
  * A search, its answer and the frame that shows it, after which its chips and the rest of its
@@ -87,7 +87,7 @@ const afterNextPaint = () =>
  */
 async function submitSearch(text: string) {
   await startSearch(text);
-  await afterNextPaint();
+  await painted();
 }
 
 describe('the job feed', () => {
@@ -502,14 +502,14 @@ describe('the filter chips', () => {
       await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
     }
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search jobs' })));
-    await afterNextPaint();
+    await painted();
     expect(screen.getByText('40 jobs')).toBeOnTheScreen();
     for (const name of ['nurse', 'Oromia', 'Adama', 'Hybrid']) {
       expect(screen.getByLabelText(`Remove filter: ${name}`)).toBeOnTheScreen();
     }
 
     await act(async () => fireEvent.press(screen.getByLabelText('Remove filter: Oromia')));
-    await afterNextPaint();
+    await painted();
     expect(lastAsked(searchJobs)).toEqual({ ...NOTHING, q: 'nurse', mode: 'hybrid' });
     expect(screen.queryByLabelText('Remove filter: Adama')).toBeNull();
 
