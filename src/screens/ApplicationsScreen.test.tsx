@@ -74,7 +74,7 @@ describe('the applications list', () => {
     expect(screen.getByText('Data Analyst')).toBeOnTheScreen();
     expect(screen.getByText('I love dashboards.')).toBeOnTheScreen();
     expect(
-      screen.getByText('Phone: +251911  |  Exp: 3.0y  |  Expected: 32000.0'),
+      screen.getByText('Phone:\u00a0+251911  |  Exp:\u00a03.0y  |  Expected:\u00a032000.0'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Tools?: Power BI  •  SQL?: Yes')).toBeOnTheScreen();
     expect(screen.getByText('shortlisted')).toBeOnTheScreen();
@@ -114,23 +114,24 @@ describe('the applications list', () => {
   });
 
   it.each<[string, string, object, string | null]>([
-    ['en', 'a phone alone', { phone: '0911' }, 'Phone: 0911'],
-    ['en', 'zero years', { years_experience: 0n }, 'Exp: 0.0y'],
-    ['en', 'a real number of years', { years_experience: 2.5 }, 'Exp: 2.5y'],
-    ['en', 'an integral salary', { expected_salary: 15000n }, 'Expected: 15000.0'],
+    ['en', 'a phone alone', { phone: '0911' }, 'Phone:\u00a00911'],
+    ['en', 'zero years', { years_experience: 0n }, 'Exp:\u00a00.0y'],
+    ['en', 'a real number of years', { years_experience: 2.5 }, 'Exp:\u00a02.5y'],
+    ['en', 'an integral salary', { expected_salary: 15000n }, 'Expected:\u00a015000.0'],
     [
       'en',
       'a salary with a fraction',
       { expected_salary: 8500.5, phone: '' },
-      'Phone:   |  Expected: 8500.5',
+      'Phone:\u00a0  |  Expected:\u00a08500.5',
     ],
     ['en', 'nothing', {}, null],
-    ['am', 'three years', { years_experience: 3n }, 'ልምድ፦ 3 ዓመት'],
+    ['am', 'three years', { years_experience: 3n }, 'ልምድ፦\u00a03\u00a0ዓመት'],
+    ['am', 'a salary', { expected_salary: 15000n }, 'የሚጠብቁት\u00a0ደመወዝ፦\u00a015,000\u00a0ብር'],
     [
       'om',
       'every part',
       { phone: '0911', years_experience: 2.5, expected_salary: 15000n },
-      'Bilbila: 0911  |  Muuxannoo: waggaa 2.5  |  Mindaa eegattu: 15,000',
+      'Bilbila:\u00a00911  |  Muuxannoo:\u00a0waggaa\u00a02.5  |  Mindaa\u00a0eegattu:\u00a0Birrii\u00a015,000',
     ],
   ])('in %j writes the details line for %s', (code, _, json, line) => {
     expect(detailsLine(application(json as JsonObject), new Strings(code))).toBe(line);

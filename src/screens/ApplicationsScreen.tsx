@@ -59,9 +59,13 @@ export function statusColor(status: string): string {
     : OTHER_STATUS_COLOR;
 }
 
+/** Spaces that no line may break at, so that a label never leaves its value on a narrow card. */
+const unbroken = (part: string) => part.replace(/ /g, '\u00a0');
+
 /**
  * "Phone: …  |  Exp: 3.0y  |  Expected: 15000.0", the parts that are present; absent for none.
- * Other languages write the numbers plainly, grouped: "ልምድ፦ 3 ዓመት".
+ * Other languages write the numbers plainly, grouped: "ልምድ፦ 3 ዓመት". A line breaks only
+ * between parts.
  */
 export function detailsLine(application: Application, strings: Strings): string | null {
   const number = strings.languageCode === 'en' ? realText : groupedNumber;
@@ -74,7 +78,9 @@ export function detailsLine(application: Application, strings: Strings): string 
     expectedSalary !== null
       ? strings.text('Expected: {amount}', { amount: number(expectedSalary) })
       : null,
-  ].filter((part) => part !== null);
+  ]
+    .filter((part) => part !== null)
+    .map(unbroken);
   return parts.length === 0 ? null : parts.join('  |  ');
 }
 
