@@ -11,6 +11,7 @@ describe('formatCalendarDate', () => {
     ['am', '2026-12-20', true, 'ታኅሣሥ 11 ቀን 2019 ዓ.ም. (ዲሴምበር 20 ቀን 2026 እ.ኤ.አ.)'],
     ['om', '2026-12-20', false, 'Muddee 11, 2019 ALI'],
     ['om', '2027-09-11', true, 'Qaammee 6, 2019 ALI (Fulbaana 11, 2027 ALA)'],
+    ['om', '2027-04-20', true, 'Ebla 12, 2019 ALI (Ebla 20, 2027 ALA)'],
     ['am', '2024-09-11', false, 'መስከረም 1 ቀን 2017 ዓ.ም.'],
     // The date in the zone it was written in: late on the 19th in UTC is the 19th.
     ['am', '2026-12-19T23:30:00Z', false, 'ታኅሣሥ 10 ቀን 2019 ዓ.ም.'],

@@ -23,7 +23,7 @@ const OROMO_GREGORIAN_MONTHS = [
   'Amajjii',
   'Guraandhala',
   'Bitootessa',
-  'Eebila',
+  'Ebla',
   'Caamsaa',
   'Waxabajjii',
   'Adoolessa',

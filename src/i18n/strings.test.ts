@@ -12,6 +12,7 @@ describe('Strings.t', () => {
     ['om', 'Settings', 'Settings'],
     ['am', 'toString', 'toString'],
     ['am', 'appName', 'Yeno'],
+    ['om', 'comingSoon', 'Dhiheenya keessatti dhufa'],
   ])('with %j looks %j up as %j', (code, key, text) => {
     expect(new Strings(code).t(key)).toBe(text);
   });

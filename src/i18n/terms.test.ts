@@ -20,6 +20,8 @@ const GLOSSARY: [concept: RegExp, am: RegExp, om: RegExp][] = [
   [/\bsign in\b/i, /ግባ|ይግቡ/, /Seen/i],
   [/\boffline\b/i, /ከመስመር ውጭ/, /Toora ala/i],
   [/\bsession/i, /የመግቢያ ክፍለ ጊዜ/, /yeroo(n)? seensaa/i],
+  [/\brequired\b/i, /አስገዳጅ/, /dirqama/i],
+  [/\bcontact/i, /ያግኙ/, /qunnam/i],
   // The product's name is written as it is, in Latin letters.
   [/\bYeno\b/, /Yeno/, /Yeno/],
 ];

@@ -117,7 +117,7 @@ describe('sharing and saving a posting', () => {
       region: 'Amhara',
     });
     await detailPage({ job, lang: 'om' });
-    expect(screen.getByText('yeroo guutuu')).toBeOnTheScreen();
+    expect(screen.getByText('Yeroo guutuu')).toBeOnTheScreen();
     await press('Qoodi');
     expect(share).toHaveBeenCalledWith({
       title: 'Hojii Yeno irratti argamu',
@@ -463,7 +463,7 @@ describe('the form in Amharic and Afaan Oromo', () => {
     await press('አመልክት');
     expect(screen.getByText('የማጣሪያ ጥያቄዎች')).toBeOnTheScreen();
     type('Licence number? *', 'RN-1');
-    await press('ተጨማሪ መረጃ ጨምር');
+    await press('ተጨማሪ መረጃ አክል');
     type('መጀመር የሚችሉበት ቀን (አማራጭ)', '2019-04-11');
     expect(screen.getByText('ዲሴምበር 20 ቀን 2026 እ.ኤ.አ.')).toBeOnTheScreen();
     await press('ማመልከቻውን አስገባ');
@@ -474,7 +474,7 @@ describe('the form in Amharic and Afaan Oromo', () => {
     const { apply } = await detailPage({ lang: 'om' });
     await press('Iyyadhu');
     type('Licence number? *', 'RN-1');
-    await press('Odeeffannoo dabalataa itti dabali');
+    await press("Odeeffannoo dabalataa ida'i");
     type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2026-12-20');
     await press('ALA Lakkoofsa Awurooppaa');
     expect(screen.getByText('Muddee 11, 2019 ALI')).toBeOnTheScreen();
@@ -485,7 +485,7 @@ describe('the form in Amharic and Afaan Oromo', () => {
   it('refuses a text that is no date in the language shown, and sends nothing', async () => {
     const { draft } = await detailPage({ lang: 'om' });
     await press('Iyyadhu');
-    await press('Odeeffannoo dabalataa itti dabali');
+    await press("Odeeffannoo dabalataa ida'i");
     type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2019-4-11');
     await press("Wixinee olkaa'i");
     expect(

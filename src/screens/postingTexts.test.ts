@@ -26,7 +26,8 @@ describe('job types and work modes', () => {
     ['en', 'Full_Time', 'Full Time', 'Full Time'],
     ['en', 'part_time', 'part time', 'Part time'],
     ['am', 'Full_Time', 'ሙሉ ጊዜ', 'ሙሉ ጊዜ'],
-    ['om', 'remote', 'fagootti', 'Fagootti'],
+    ['om', 'remote', 'Fagoo irraa', 'Fagoo irraa'],
+    ['om', 'full_time', 'Yeroo guutuu', 'Yeroo guutuu'],
     ['om', 'seasonal', 'seasonal', 'Seasonal'],
     ['am', 'UNSPECIFIED', '', ''],
   ])('in %s, %j reads %j on a chip and %j as a choice', (language, code, chip, choice) => {

@@ -12,7 +12,7 @@ export const LOCALISATION_TEXTS: TextTable = {
     om: 'Salphisi: gaaffiiwwan dirqamaa qofa deebisuun barbaachisa.',
   },
   'Screening questions': { am: 'የማጣሪያ ጥያቄዎች', om: 'Gaaffiiwwan calallii' },
-  'Add optional details': { am: 'ተጨማሪ መረጃ ጨምር', om: 'Odeeffannoo dabalataa itti dabali' },
+  'Add optional details': { am: 'ተጨማሪ መረጃ አክል', om: "Odeeffannoo dabalataa ida'i" },
   'Hide optional details': { am: 'ተጨማሪ መረጃውን ደብቅ', om: 'Odeeffannoo dabalataa dhoksi' },
   'Phone (optional)': { am: 'ስልክ (አማራጭ)', om: 'Bilbila (dirqama miti)' },
   'Expected salary (optional)': { am: 'የሚጠብቁት ደመወዝ (አማራጭ)', om: 'Mindaa eegattu (dirqama miti)' },
@@ -47,7 +47,7 @@ export const LOCALISATION_TEXTS: TextTable = {
   // The details line of an application.
   'Phone: {phone}': { am: 'ስልክ፦ {phone}', om: 'Bilbila: {phone}' },
   'Exp: {years}y': { am: 'ልምድ፦ {years} ዓመት', om: 'Muuxannoo: waggaa {years}' },
-  'Expected: {amount}': { am: 'የሚጠብቁት ደመወዝ፦ {amount}', om: 'Mindaa eegattu: {amount}' },
+  'Expected: {amount}': { am: 'የሚጠብቁት ደመወዝ፦ {amount} ብር', om: 'Mindaa eegattu: Birrii {amount}' },
 
   // The profile page.
   'User #{id}': { am: 'ተጠቃሚ ቁጥር {id}', om: 'Fayyadamaa lakk. {id}' },
@@ -69,7 +69,7 @@ export const LOCALISATION_TEXTS: TextTable = {
       om: "Yeroo hojii barbaaddu jechoota ifa ta'an fayyadami, seenaa hojii kee haaromsi, iyyannoo xumuraa galchuu dura gaaffiiwwan calallii dirqamaa deebisi.",
     },
   [`Email: ${SUPPORT_EMAIL}\nWorking hours: Mon-Fri, 8:30 AM - 5:30 PM (EAT)`]: {
-    am: `ኢሜይል፦ ${SUPPORT_EMAIL}\nየሥራ ሰዓት፦ ከሰኞ እስከ ዓርብ፣ ከጠዋቱ 2፡30 እስከ ቀኑ 11፡30 (የምሥራቅ አፍሪካ ሰዓት)`,
+    am: `ኢሜይል፦ ${SUPPORT_EMAIL}\nየሥራ ሰዓት፦ ከሰኞ እስከ ዓርብ፣ ከጠዋቱ 2፡30 እስከ ቀኑ 11፡30`,
     om: `Imeelii: ${SUPPORT_EMAIL}\nSa'aatii hojii: Wiixata hanga Jimaataa, 8:30 WD - 5:30 WB (sa'aatii Afrikaa Bahaa)`,
   },
   'By using Yeno, you agree to provide accurate profile and application data and follow employer and platform policies.':
