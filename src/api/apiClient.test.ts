@@ -47,6 +47,8 @@ function clientFor(bases: string[], options: ApiClientOptions = {}): ApiClient {
   });
 }
 
+/** An answer that serves as an application and as a session alike. */
+const ACCEPTED = '{"id": 5, "access_token": "t1", "user_id": 5}';
 const neverAnswers = () => undefined;
 /** Starts a body and closes the connection before its end. */
 const stallsThenCloses = (_: unknown, response: ServerResponse) => {
@@ -125,8 +127,12 @@ const resetsAfterRequest = (request: RecordedRequest, response: ServerResponse) 
 };
 /** A server that redirects every request to itself. */
 const redirectsForever = (_: RecordedRequest, response: ServerResponse) => {
-  response.writeHead(302, { Location: '/again' });
+  response.writeHead(302, { Location: '/again', Connection: 'close' });
   response.end();
+};
+/** A server that takes the whole request and then resets the connection (a TCP RST). */
+const hardResetsAfterRequest = (_: RecordedRequest, response: ServerResponse) => {
+  response.socket?.resetAndDestroy();
 };
 
 type Outcome = 'moves on' | 'Unable to reach' | { raises: string };
@@ -185,11 +191,6 @@ const FAULTS: Record<string, Fault> = {
     repeatable: { raises: 'Unexpected response from the server.' },
     submission: { raises: 'Unexpected response from the server.' },
   },
-  'a redirect loop': {
-    firstAddress: async () => (await server(redirectsForever)).baseUrl,
-    repeatable: { raises: 'The Yeno server redirected the request too many times.' },
-    submission: { raises: 'The Yeno server redirected the request too many times.' },
-  },
   'a header value with a line break': {
     firstAddress: async () => (await server(answering(200, '[]'))).baseUrl,
     prepare: (client) => {
@@ -224,7 +225,7 @@ describe('failures of an attempt', () => {
   it.each(rows)('after %s, %s', async (_, __, fault, { kind, call }) => {
     const first = await fault.firstAddress();
     const second = await server((request, response) =>
-      answering(200, request.url.includes('categories') ? '[]' : '{"id": 5}')(request, response),
+      answering(200, request.url.includes('categories') ? '[]' : ACCEPTED)(request, response),
     );
     const client = clientFor(
       [first, second.baseUrl],
@@ -345,7 +346,7 @@ describe('the session address', () => {
     ['sign-in', (c: ApiClient) => c.login('a@b.et', 'pw')],
     ['registration', (c: ApiClient) => c.registerSeeker('a@b.et', 'A', 'pw', null, 'en')],
   ])('is the address that answered the %s', async (_, call) => {
-    const issuer = await server(answering(200, '{"access_token": "t1"}'));
+    const issuer = await server(answering(200, ACCEPTED));
     const client = clientFor([await refusedBaseUrl(), issuer.baseUrl]);
     client.token = (await call(client)).accessToken;
     expect(client.sessionBaseUrl).toBe(issuer.baseUrl);
@@ -354,7 +355,7 @@ describe('the session address', () => {
   });
 
   it('alone receives the token, and a call fails when it does not answer', async () => {
-    const issuer = await server(answering(200, '{"access_token": "t1"}'));
+    const issuer = await server(answering(200, ACCEPTED));
     const other = await server(answering(200, '[]'));
     const client = await signedIn([issuer.baseUrl, other.baseUrl]);
     await issuer.close();
@@ -479,7 +480,10 @@ describe('_decode', () => {
       '<h1>Oops</h1>',
       'Reason',
     ],
-    ['a 502 with plain text', 502, 'upstream down', 'text/plain', 'upstream down', 'upstream down'],
+    ['a 502 with plain text', 502, 'upstream down', 'text/plain', 'upstream down', 'Reason'],
+    ['a 503 without a Content-Type', 503, 'maintenance', null, 'maintenance', 'Reason'],
+    ['a 500 with bytes', 500, 'PK', 'application/octet-stream', 'PK', 'Reason'],
+    ['a 500 with broken JSON', 500, '{"detail": "x', 'application/json', '{"detail": "x', 'Reason'],
     ['a 500 with an empty body', 500, '', null, 'Reason', 'Reason'],
     [
       'a detail text',
@@ -587,7 +591,7 @@ describe('_decode', () => {
 });
 
 describe('requests as the service receives them', () => {
-  async function recording(status = 200, body = '{}') {
+  async function recording(status = 200, body = ACCEPTED) {
     const service = await server(answering(status, body));
     const client = clientFor([service.baseUrl]);
     client.acceptLanguage = 'am';
@@ -767,5 +771,149 @@ describe('answers of the wrong shape', () => {
   it('gives an empty list for an empty list', async () => {
     const service = await server(answering(200, '[]'));
     await expect(clientFor([service.baseUrl]).categories()).resolves.toEqual([]);
+  });
+});
+
+describe('a session from a sign-in or registration', () => {
+  const SESSION_CALLS = [
+    ['sign-in', (c: ApiClient) => c.login('a@b.et', 'pw')],
+    ['registration', (c: ApiClient) => c.registerSeeker('a@b.et', 'A', 'pw', null, 'en')],
+  ] as const;
+
+  const refused: [string, string][] = [
+    ['nothing', '{}'],
+    ['an empty token', '{"access_token": "", "user_id": 3}'],
+    ['a token with a line break', '{"access_token": "abc\\ndef", "user_id": 3}'],
+    ['a token with a space', '{"access_token": "abc def", "user_id": 3}'],
+    ['a token with "=" inside', '{"access_token": "ab=c", "user_id": 3}'],
+    ['a token that is a number', '{"access_token": 12345, "user_id": 3}'],
+    ['no user', '{"access_token": "abc"}'],
+    ['a user id as text', '{"access_token": "abc", "user_id": "3"}'],
+    ['a user id with a fraction', '{"access_token": "abc", "user_id": 3.5}'],
+    ['a user id written as a real', '{"access_token": "abc", "user_id": 3.0}'],
+    ['a null user id', '{"access_token": "abc", "user_id": null}'],
+  ];
+  it.each(
+    SESSION_CALLS.flatMap(([call, run]) => refused.map((row) => [call, ...row, run] as const)),
+  )('a %s answered with %s gives none', async (_, __, body, run) => {
+    const service = await server(answering(200, body));
+    const client = clientFor([await refusedBaseUrl(), service.baseUrl]);
+    const error = await run(client).catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(ApiException);
+    expect(errorText(error)).toBe('Unexpected response from the server.');
+    expect(client.sessionBaseUrl).not.toBe(service.baseUrl);
+  });
+
+  const accepted: [string, string, string, bigint][] = [
+    ['a plain token', '{"access_token": "t1", "user_id": 3}', 't1', 3n],
+    [
+      'a JWT',
+      '{"access_token": "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.Zm9v-_bar", "user_id": 7}',
+      'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.Zm9v-_bar',
+      7n,
+    ],
+    ['padding and every mark', '{"access_token": "a~b+c/d==", "user_id": 0}', 'a~b+c/d==', 0n],
+  ];
+  it.each(
+    SESSION_CALLS.flatMap(([call, run]) => accepted.map((row) => [call, ...row, run] as const)),
+  )('a %s answered with %s gives a session', async (_, __, body, token, userId, run) => {
+    const service = await server(answering(200, body));
+    const client = clientFor([service.baseUrl]);
+    const auth = await run(client);
+    expect([auth.accessToken, auth.userId]).toEqual([token, userId]);
+    expect(client.sessionBaseUrl).toBe(service.baseUrl);
+  });
+});
+
+describe('an error answer that is not JSON', () => {
+  it('shows its status line, not the body', async () => {
+    const trace =
+      'Error: connect ECONNREFUSED 10.1.2.3:5432\n    at TCPConnectWrap.afterConnect [as oncomplete]';
+    const service = await server(answering(502, trace, { 'Content-Type': 'text/plain' }));
+    const error = await clientFor([service.baseUrl])
+      .categories()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(errorText(error)).toBe('Bad Gateway');
+    expect(String(error)).toBe(trace);
+  });
+});
+
+describe('redirects', () => {
+  /** A server that redirects every request to `target` with the status given. */
+  async function redirecting(status: number, target: TestServer) {
+    return server((request, response) => {
+      response.writeHead(status, { Location: target.baseUrl + request.url, Connection: 'close' });
+      response.end();
+    });
+  }
+
+  const BODY_CALLS: [string, (c: ApiClient) => Promise<unknown>][] = [
+    ['registerSeeker', (c) => c.registerSeeker('a@b.et', 'A', 'pw', null, 'en')],
+    ['apply', (c) => c.apply(1n, NO_APPLICATION_FIELDS)],
+    ['saveApplicationDraft', (c) => c.saveApplicationDraft(1n, NO_APPLICATION_FIELDS)],
+    ['uploadResume', (c) => c.uploadResume(new Uint8Array([1, 2, 3]), 'cv.pdf')],
+  ];
+  const rows = [307, 302].flatMap((status) => BODY_CALLS.map((row) => [status, ...row] as const));
+
+  it.each(rows)('a %p to %s is refused, and the body is sent once', async (status, _, call) => {
+    const target = await server(answering(200, '{"id": 5}', { Connection: 'close' }));
+    const source = await redirecting(status, target);
+    const other = await server(answering(200, '{"id": 5}', { Connection: 'close' }));
+    const error = await call(clientFor([source.baseUrl, other.baseUrl])).catch((e: unknown) => e);
+    expect(errorText(error)).toBe('Unexpected response from the server.');
+    expect(source.requests).toHaveLength(1);
+    expect(target.requests).toHaveLength(0);
+    expect(other.requests).toHaveLength(0);
+  });
+
+  it.each(BODY_CALLS)('a loop sends %s once', async (_, call) => {
+    const looping = await server(redirectsForever);
+    const error = await call(clientFor([looping.baseUrl])).catch((e: unknown) => e);
+    expect(errorText(error)).toBe('Unexpected response from the server.');
+    expect(looping.requests).toHaveLength(1);
+  });
+
+  it('is followed by a read', async () => {
+    const target = await server(answering(200, '[]', { Connection: 'close' }));
+    const source = await redirecting(302, target);
+    await expect(clientFor([source.baseUrl]).categories()).resolves.toEqual([]);
+    expect(target.requests).toHaveLength(1);
+  });
+
+  it('ends a loop of a read with its own message', async () => {
+    const looping = await server(redirectsForever);
+    const other = await server(answering(200, '[]'));
+    const error = await clientFor([looping.baseUrl, other.baseUrl])
+      .categories()
+      .catch((e: unknown) => e);
+    expect(errorText(error)).toBe('The Yeno server redirected the request too many times.');
+    expect(other.requests).toHaveLength(0);
+  });
+});
+
+describe('a connection reset after the request arrived', () => {
+  it('never sends an application to a second address', async () => {
+    const resetting = await server(hardResetsAfterRequest);
+    const other = await server(answering(200, '{"id": 5}'));
+    const client = clientFor([resetting.baseUrl, other.baseUrl]);
+    const error = await client.apply(1n, NO_APPLICATION_FIELDS).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(resetting.requests).toHaveLength(1);
+    expect(other.requests).toHaveLength(0);
+  });
+
+  it('sends a repeatable JSON call on with the headers as they are when it moves on', async () => {
+    const other = await server(answering(200, '{"id": 5}'));
+    let client: ApiClient | null = null;
+    const resetting = await server((request, response) => {
+      // The seeker changes the language while the first attempt is under way.
+      client!.acceptLanguage = 'om';
+      hardResetsAfterRequest(request, response);
+    });
+    client = clientFor([resetting.baseUrl, other.baseUrl]);
+    await client.saveApplicationDraft(1n, NO_APPLICATION_FIELDS);
+    expect(resetting.requests[0].headers['accept-language']).toBe('en');
+    expect(other.requests[0].headers['accept-language']).toBe('om');
   });
 });

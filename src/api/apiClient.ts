@@ -1,5 +1,5 @@
 import { PRODUCTION_ORIGIN } from '../config';
-import { decodeBody, mediaTypeOf } from './bodyText';
+import { decodeBody } from './bodyText';
 import { classifyFailure, type FailureKind } from './connectionFailure';
 import type { DateTime } from './dateTime';
 import {
@@ -28,6 +28,7 @@ import { fileUploadBody, randomBoundary } from './multipart';
 import { readableDetail } from './readableDetail';
 import { reasonPhraseOf } from './reasonPhrases';
 import { readResponseBody } from './responseBody';
+import { sessionFrom } from './sessionAnswer';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -94,6 +95,8 @@ interface Exchange {
    * be sent again to the next address. Not for requests that the service would store twice.
    */
   mayRepeat?: boolean;
+  /** For a body the service acts on: a redirect fails the request instead of sending it on. */
+  refusesRedirects?: boolean;
 }
 
 interface FallbackOptions {
@@ -105,6 +108,7 @@ const MESSAGES_OF_FAILURES: Partial<Record<FailureKind, string>> = {
   insecure: INSECURE_CONNECTION_MESSAGE,
   protocol: UNEXPECTED_RESPONSE_MESSAGE,
   redirectLoop: REDIRECT_LOOP_MESSAGE,
+  redirected: UNEXPECTED_RESPONSE_MESSAGE,
   badRequest: REQUEST_NOT_SENT_MESSAGE,
 };
 
@@ -112,6 +116,8 @@ const DEFAULT_TIMEOUT_MS = 12_000;
 /** Uploads get at least the usual limit, and long enough to send the file at 32 KiB/s. */
 const SLOWEST_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
 const TIMED_OUT = Symbol('timed out');
+/** Every platform's fetch then fails where it would have sent the body on to the new address. */
+const REFUSING_REDIRECTS = { redirect: 'error' } as const satisfies RequestInit;
 
 function distinctBases(offered: readonly (string | null)[]): string[] {
   const bases: string[] = [];
@@ -167,8 +173,9 @@ function applicationBody(fields: ApplicationFields): JsonWritable {
 /**
  * The app's one road to the Yeno service. Calls without a token try the candidate base
  * addresses in turn until one answers; calls with one go only to the address that issued it.
- * Redirects are followed by the platform's HTTP client with its own limit (20 in browsers and
- * Node), since fetch cannot be told to stop after fewer.
+ * Redirects of reads and of sign-in are followed by the platform's HTTP client with its own
+ * limit (20 in browsers and Node), since fetch cannot be told to stop after fewer. Registration,
+ * applications, drafts and uploads refuse them: fetch would send the body again, up to 20 times.
  */
 export class ApiClient {
   baseUrl: string;
@@ -300,11 +307,9 @@ export class ApiClient {
         data = parseJson(text);
       } catch {
         if (ok) throw new ApiException(INVALID_JSON_MESSAGE, response.status);
-        // An error page's markup means nothing to a seeker; its status line does.
-        const readable =
-          mediaTypeOf(response.contentType) === 'text/html'
-            ? reasonPhraseOf(response.status, response.reasonPhrase)
-            : text;
+        // An error page or a stack trace means nothing to a seeker, and may name the service's
+        // inner parts; its status line says what happened.
+        const readable = reasonPhraseOf(response.status, response.reasonPhrase);
         throw new ApiException(text, response.status, readable);
       }
     }
@@ -347,7 +352,12 @@ export class ApiClient {
         this.send(
           base,
           this._uri(base, exchange.path, exchange.query),
-          { method: exchange.method, headers: this._headers(hasJson, base), body },
+          {
+            method: exchange.method,
+            headers: this._headers(hasJson, base),
+            body,
+            ...(exchange.refusesRedirects ? REFUSING_REDIRECTS : {}),
+          },
           signal,
         ),
       { mayRepeat: exchange.mayRepeat ?? true },
@@ -362,7 +372,7 @@ export class ApiClient {
   /** A new session: the address that answered becomes the session's address. */
   private async newSession(exchange: Exchange): Promise<AuthToken> {
     const { data, base } = await this.exchange(exchange);
-    const auth = AuthToken.fromJson(expectObject(data));
+    const auth = sessionFrom(expectObject(data));
     this.sessionBaseUrl = base;
     return auth;
   }
@@ -389,6 +399,7 @@ export class ApiClient {
         preferred_language: preferredLanguage,
       },
       mayRepeat: false,
+      refusesRedirects: true,
     });
   }
 
@@ -441,6 +452,7 @@ export class ApiClient {
       method: 'PUT',
       path: `/api/seeker/jobs/${jobId}/draft`,
       json: applicationBody(fields),
+      refusesRedirects: true,
     });
     return Application.fromJson(expectObject(data));
   }
@@ -451,6 +463,7 @@ export class ApiClient {
       path: `/api/seeker/jobs/${jobId}/apply`,
       json: applicationBody(fields),
       mayRepeat: false,
+      refusesRedirects: true,
     });
     return Application.fromJson(expectObject(data));
   }
@@ -471,7 +484,7 @@ export class ApiClient {
         return this.send(
           base,
           this._uri(base, '/api/seeker/resume'),
-          { method: 'POST', headers, body },
+          { method: 'POST', headers, body, ...REFUSING_REDIRECTS },
           signal,
         );
       },

@@ -97,13 +97,3 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     throw new UnexpectedResponseError({ cause: error });
   }
 }
-
-/** The media type of a "Content-Type" header, lower-cased; absent when it cannot be read. */
-export function mediaTypeOf(contentType: string | null): string | null {
-  if (contentType === null) return null;
-  try {
-    return parseContentType(contentType).mediaType;
-  } catch {
-    return null;
-  }
-}

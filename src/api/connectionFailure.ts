@@ -6,12 +6,20 @@
  * - `insecure`: the secure connection failed (handshake, certificate);
  * - `protocol`: the answer was not HTTP;
  * - `redirectLoop`: the answer redirected too many times;
+ * - `redirected`: the answer redirected a request that refuses redirects;
  * - `badRequest`: the request itself could not be sent (a header value or an address that
  *   fetch refuses);
  * - `other`: not a failure of the exchange at all (an error of the app's own code).
  */
 export type FailureKind =
-  'notSent' | 'mayHaveReached' | 'insecure' | 'protocol' | 'redirectLoop' | 'badRequest' | 'other';
+  | 'notSent'
+  | 'mayHaveReached'
+  | 'insecure'
+  | 'protocol'
+  | 'redirectLoop'
+  | 'redirected'
+  | 'badRequest'
+  | 'other';
 
 interface ErrorLink {
   name: string;
@@ -68,7 +76,8 @@ const PROTOCOL_CODE = /^(?:HPE_|UND_ERR_RES_CONTENT_LENGTH_MISMATCH$|UND_ERR_INF
 const BAD_REQUEST_CODE =
   /^(?:ERR_INVALID_URL$|ERR_INVALID_ARG_|ERR_INVALID_HTTP_TOKEN$|ERR_INVALID_CHAR$|UND_ERR_INVALID_ARG$|UND_ERR_NOT_SUPPORTED$)/;
 // undici's own texts for these carry no code.
-const REDIRECT_LOOP_TEXT = /^(?:redirect count exceeded|unexpected redirect)$/;
+const REDIRECT_LOOP_TEXT = /^redirect count exceeded$/;
+const REDIRECTED_TEXT = /^unexpected redirect$/;
 
 function classifyNodeCause(links: ErrorLink[]): FailureKind | null {
   for (const { name, message, code } of links.slice(1)) {
@@ -78,13 +87,16 @@ function classifyNodeCause(links: ErrorLink[]): FailureKind | null {
     if (PROTOCOL_CODE.test(code) || name === 'HTTPParserError') return 'protocol';
     if (BAD_REQUEST_CODE.test(code)) return 'badRequest';
     if (REDIRECT_LOOP_TEXT.test(message)) return 'redirectLoop';
+    if (REDIRECTED_TEXT.test(message)) return 'redirected';
   }
   return null;
 }
 
 // Android's fetch (expo/fetch over OkHttp): a `FetchError` whose message is "fetch failed: "
 // followed by the Java exception's text, with or without its class name. Read by its start
-// only: the rest of the text may hold a host name.
+// only: the rest of the text may hold a host name. The class sets no name of its own, so it
+// reads as a plain "Error".
+const ANDROID_NAMES = new Set(['Error', 'FetchError']);
 const ANDROID_PREFIX = /^fetch failed: (?:((?:[\w$]+\.)+[\w$]+): )?/;
 const ANDROID_RULES: readonly (readonly [RegExp, FailureKind])[] = [
   [/^(?:java\.net\.(?:ConnectException|UnknownHostException|NoRouteToHostException)$)/, 'notSent'],
@@ -96,6 +108,7 @@ const ANDROID_RULES: readonly (readonly [RegExp, FailureKind])[] = [
     'insecure',
   ],
   [/^Too many follow-up requests/, 'redirectLoop'],
+  [/^Redirect is not allowed when redirect mode is 'error'/, 'redirected'],
   [/^CLEARTEXT communication to \S+ not permitted/, 'badRequest'],
   [/^(?:Unexpected char |Unexpected status line|Expected leading \[0-9a-fA-F\])/, 'protocol'],
 ];
@@ -127,7 +140,9 @@ export function classifyFailure(error: unknown): FailureKind {
   const links = causeChain(error);
   if (links.length === 0) return 'other';
   const [outer] = links;
-  if (outer.name === 'FetchError') return classifyAndroid(outer.message);
+  if (ANDROID_NAMES.has(outer.name) && ANDROID_PREFIX.test(outer.message)) {
+    return classifyAndroid(outer.message);
+  }
   if (outer.name !== 'TypeError') return 'other';
   const fromCause = classifyNodeCause(links);
   if (fromCause !== null) return fromCause;

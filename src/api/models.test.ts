@@ -258,6 +258,16 @@ describe('Application', () => {
   it('gives no salary for a text that is no number', () => {
     expect(Application.fromJson(object('{"expected_salary": "a lot"}')).expectedSalary).toBeNull();
   });
+
+  it.each([
+    ['a salary beyond any number', '{"expected_salary": 1e400}'],
+    ['a negative one', '{"expected_salary": -1e400}'],
+    ['one written as text', '{"expected_salary": "1e999"}'],
+    ['years of experience beyond any number', '{"years_experience": 1e400}'],
+  ])('reads %s as absent', (_, text) => {
+    const application = Application.fromJson(object(text));
+    expect([application.expectedSalary, application.yearsExperience]).toEqual([null, null]);
+  });
 });
 
 describe('AuthToken', () => {

@@ -96,10 +96,10 @@ function listOf<T>(value: Json, decode: (object: JsonObject) => T): readonly T[]
   return Object.freeze(value.filter(isJsonObject).map(decode));
 }
 
-/** A bound too large to be a number (1e400) is no bound at all, not "Infinity". */
-function salaryBound(value: Json): number | null {
-  const bound = _asDoubleOrNull(value);
-  return bound !== null && Number.isFinite(bound) ? bound : null;
+/** An amount too large to be a number (1e400) is no amount at all, not "Infinity". */
+function finiteAmount(value: Json): number | null {
+  const amount = _asDoubleOrNull(value);
+  return amount !== null && Number.isFinite(amount) ? amount : null;
 }
 
 /** Rounded half away from zero, in plain digits. */
@@ -171,8 +171,8 @@ export class Job {
       _asString(field('employment_type')),
       _asString(field('work_mode')),
       optionalText(field('experience_level')),
-      salaryBound(field('salary_min')),
-      salaryBound(field('salary_max')),
+      finiteAmount(field('salary_min')),
+      finiteAmount(field('salary_max')),
       _asString(field('salary_currency'), 'ETB'),
       _asString(field('salary_period'), 'month'),
       _asBool(field('is_featured')),
@@ -306,9 +306,9 @@ export class Application {
       optionalText(field('cover_letter')),
       optionalText(field('resume_url')),
       optionalText(field('phone')),
-      _asDoubleOrNull(field('expected_salary')),
+      finiteAmount(field('expected_salary')),
       _asDateTimeOrNull(field('availability_date')),
-      _asDoubleOrNull(field('years_experience')),
+      finiteAmount(field('years_experience')),
       listOf(field('screening_answers'), ScreeningAnswer.fromJson),
     );
   }
