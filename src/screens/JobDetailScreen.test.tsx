@@ -624,8 +624,10 @@ describe('the marks on fields that stop a form', () => {
     await detailPage();
     await press('Apply');
     await press('Add optional details');
+    laidOut('availabilityDate', 500);
     type('Availability date (optional)', '2027-02-30');
     await press('Hide optional details');
+    // Shown again, the field may lie elsewhere: the place it had is no guide.
     await press('Save draft');
     expect(scrollTo).not.toHaveBeenCalled();
     laidOut('availabilityDate', 610);
