@@ -85,6 +85,7 @@ describe('applying', () => {
     await page.getByLabel('Availability date (optional)').fill('2027-02-30');
     await page.getByRole('button', { name: 'Submit application' }).click();
     await page.getByText('Availability date must be YYYY-MM-DD.').waitFor();
+    await page.getByText('This date does not exist.').waitFor();
     await page.getByText('Enter a number, for example 15000').waitFor();
 
     await page.getByLabel('Years of experience (optional)').fill('3');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dateText } from '../src/i18n/dates';
+import { CALENDAR_MARKS, dateText } from '../src/i18n/dates';
 import { ethiopianToGregorian } from '../src/i18n/ethiopianCalendar';
 import { CATALOGUE, type StringKey } from '../src/i18n/catalogue';
 import { fixedText } from '../src/i18n/fixedTexts';
@@ -140,6 +140,10 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     await page.getByLabel(s.text('Expected salary (optional)')).fill('45000');
     const date = TYPED_DATE[languageCode];
     await page.getByLabel(s.text('Availability date (optional)')).fill(date.typed);
+    if (languageCode !== 'en') {
+      const ethiopian = `${CALENDAR_MARKS[languageCode].ethiopian} ${s.text('Ethiopian calendar')}`;
+      await page.getByRole('radio', { name: ethiopian, checked: true }).waitFor();
+    }
     await page.getByRole('button', { name: s.t('submit') }).scrollIntoViewIfNeeded();
     await audit('application form');
     await picture('application-form');

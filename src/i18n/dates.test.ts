@@ -1,5 +1,12 @@
 import { parseDateTime } from '../api/dateTime';
-import { dateText, formatCalendarDate, readTypedDate, type CalendarName } from './dates';
+import {
+  dateText,
+  formatCalendarDate,
+  readTypedDate,
+  typedDateProblem,
+  type CalendarName,
+  type TypedDateProblem,
+} from './dates';
 
 const at = (text: string) => parseDateTime(text)!;
 
@@ -26,9 +33,9 @@ describe('a typed date', () => {
     [' 20190411 ', 'ethiopian', '2026-12-20'],
     ['2019-04-11 09:30', 'ethiopian', '2026-12-20'],
     ['2019-13-06', 'ethiopian', '2027-09-11'],
-    ['2016-13-06', 'ethiopian', '2024-09-11'],
+    ['2016-13-06', 'ethiopian', null],
     ['2019-04-11', 'gregorian', '2019-04-11'],
-    ['2024-02-30', 'gregorian', '2024-03-01'],
+    ['2024-02-30', 'gregorian', null],
     ['2019-4-11', 'ethiopian', null],
     ['11/04/2019', 'gregorian', null],
     ['', 'ethiopian', null],
@@ -43,5 +50,29 @@ describe('a typed date', () => {
       '2019-13-06',
       '2027-09-11',
     ]);
+  });
+});
+
+describe('a typed text that is no date', () => {
+  it.each<[string, CalendarName, TypedDateProblem | null]>([
+    // Each of these was once saved as another day.
+    ['2019-02-31', 'ethiopian', 'noSuchDay'],
+    ['2018-13-06', 'ethiopian', 'noSuchDay'],
+    ['2019-14-01', 'ethiopian', 'noSuchDay'],
+    // Day 31 is a Gregorian day, but no Ethiopian one.
+    ['2019-01-31', 'ethiopian', 'noSuchDay'],
+    ['2019-01-31', 'gregorian', null],
+    ['2027-02-30', 'gregorian', 'noSuchDay'],
+    ['2027-13-01', 'gregorian', 'noSuchDay'],
+    ['2019-13-01', 'ethiopian', null],
+    ['20181306', 'ethiopian', 'noSuchDay'],
+    ['2019-04-11 24:00', 'ethiopian', 'noSuchDay'],
+    ['2027-06-01 23:60', 'gregorian', 'noSuchDay'],
+    ['2027-06-01T23:59:59+03:00', 'gregorian', null],
+    ['2019-4-11', 'ethiopian', 'unreadable'],
+    ['next week', 'gregorian', 'unreadable'],
+    ['  ', 'ethiopian', null],
+  ])('%j in the %s calendar: %p', (text, calendar, problem) => {
+    expect(typedDateProblem(text, calendar)).toBe(problem);
   });
 });

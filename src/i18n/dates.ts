@@ -1,5 +1,11 @@
 import { DateTime, parseDateTime } from '../api/dateTime';
-import { ethiopianToGregorian, gregorianToEthiopian, type CalendarDay } from './ethiopianCalendar';
+import {
+  ethiopianToGregorian,
+  gregorianToEthiopian,
+  isEthiopianDay,
+  isGregorianDay,
+  type CalendarDay,
+} from './ethiopianCalendar';
 
 export type CalendarName = 'ethiopian' | 'gregorian';
 type LocalLanguage = 'am' | 'om';
@@ -132,20 +138,40 @@ export function formatCalendarDate(
   return alsoGregorian ? `${ethiopian} (${formatDay(local, 'gregorian', day)})` : ethiopian;
 }
 
-const LEADING_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
+// The date-time grammar's fields, split as the grammar splits them.
+const TYPED_FIELDS =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
+
+/** Why a typed text is no date: not written as one, or naming a day or time that is not. */
+export type TypedDateProblem = 'unreadable' | 'noSuchDay';
 
 /**
- * The Gregorian day of a date typed in `calendar`, with the date-time grammar of the service's
- * dates; absent when the text is blank or not such a date. Days past a month's end carry over
- * in both calendars.
+ * What keeps a typed text from being a date of `calendar`, read with the date-time grammar of
+ * the service's dates; none for a blank text. A day or time past its unit's end (30 February,
+ * Pagume 6 of a common year, 24:00) is no such day, rather than carrying into the next.
+ */
+export function typedDateProblem(text: string, calendar: CalendarName): TypedDateProblem | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const fields = TYPED_FIELDS.exec(trimmed);
+  if (fields === null || parseDateTime(trimmed) === null) return 'unreadable';
+  const [year, month, day, hour, minute, second] = fields.slice(1).map((part) => Number(part ?? 0));
+  const isDay = calendar === 'ethiopian' ? isEthiopianDay : isGregorianDay;
+  const isTime = hour <= 23 && minute <= 59 && second <= 59;
+  return isDay({ year, month, day }) && isTime ? null : 'noSuchDay';
+}
+
+/**
+ * The Gregorian day of a date typed in `calendar`; absent when the text is blank or no date of
+ * that calendar (see `typedDateProblem`).
  */
 export function readTypedDate(text: string, calendar: CalendarName): CalendarDay | null {
   const trimmed = text.trim();
-  const parsed = trimmed === '' ? null : parseDateTime(trimmed);
-  if (parsed === null) return null;
-  if (calendar === 'gregorian') return gregorianDayOf(parsed);
-  const [, year, month, day] = LEADING_DATE.exec(trimmed)!;
-  return ethiopianToGregorian({ year: Number(year), month: Number(month), day: Number(day) });
+  if (trimmed === '' || typedDateProblem(trimmed, calendar) !== null) return null;
+  const [year, month, day] = TYPED_FIELDS.exec(trimmed)!.slice(1, 4).map(Number);
+  if (calendar === 'ethiopian') return ethiopianToGregorian({ year, month, day });
+  // A zone makes the moment UTC, whose calendar date may be another.
+  return gregorianDayOf(parseDateTime(trimmed)!);
 }
 
 /** A day as "YYYY-MM-DD" in `calendar`, the form the date fields take. */

@@ -2,6 +2,8 @@ import {
   ethiopianToGregorian,
   gregorianToEthiopian,
   gregorianToJdn,
+  isEthiopianDay,
+  isGregorianDay,
   jdnToEthiopian,
   jdnToGregorian,
   type CalendarDay,
@@ -56,5 +58,50 @@ describe('the Ethiopian calendar', () => {
 
   it('carries a day past the end of Pagume into the next year, as the date grammar does', () => {
     expect(ethiopianToGregorian(day(2016, 13, 6))).toEqual(day(2024, 9, 11));
+  });
+});
+
+describe('the days that exist', () => {
+  it.each<[CalendarDay, boolean]>([
+    [day(2019, 2, 31), false],
+    [day(2018, 13, 6), false],
+    [day(2019, 14, 1), false],
+    [day(2019, 2, 30), true],
+    [day(2019, 1, 1), true],
+    [day(2017, 13, 5), true],
+    [day(2019, 13, 6), true],
+    [day(2015, 13, 6), true],
+    [day(2019, 13, 7), false],
+    [day(2020, 13, 6), false],
+    [day(2019, 0, 10), false],
+    [day(2019, 5, 0), false],
+    // A year before the era leaves 3 by 4 as well: -1 is 4 × -1 + 3.
+    [day(-1, 13, 6), true],
+  ])('in the Ethiopian calendar: %j is a day: %p', (date, exists) => {
+    expect(isEthiopianDay(date)).toBe(exists);
+  });
+
+  it.each<[CalendarDay, boolean]>([
+    [day(2027, 2, 30), false],
+    [day(2027, 2, 29), false],
+    [day(2028, 2, 29), true],
+    [day(2100, 2, 29), false],
+    [day(2000, 2, 29), true],
+    [day(2027, 4, 31), false],
+    [day(2027, 12, 31), true],
+    [day(2027, 13, 1), false],
+    [day(2027, 0, 1), false],
+    [day(2027, 1, 0), false],
+  ])('in the Gregorian calendar: %j is a day: %p', (date, exists) => {
+    expect(isGregorianDay(date)).toBe(exists);
+  });
+
+  it('agree with the conversion: every Ethiopian day of four centuries exists', () => {
+    const missing: CalendarDay[] = [];
+    for (let jdn = gregorianToJdn(day(1900, 1, 1)); jdn < gregorianToJdn(day(2300, 1, 1)); jdn++) {
+      if (!isEthiopianDay(jdnToEthiopian(jdn))) missing.push(jdnToEthiopian(jdn));
+      if (!isGregorianDay(jdnToGregorian(jdn))) missing.push(jdnToGregorian(jdn));
+    }
+    expect(missing).toEqual([]);
   });
 });

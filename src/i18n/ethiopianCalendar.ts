@@ -18,6 +18,24 @@ const DAYS_IN_FOUR_YEARS = 1461;
 const floorDiv = (a: number, b: number) => Math.floor(a / b);
 const mod = (a: number, b: number) => a - b * floorDiv(a, b);
 
+const isGregorianLeapYear = (year: number) =>
+  (mod(year, 4) === 0 && mod(year, 100) !== 0) || mod(year, 400) === 0;
+const GREGORIAN_MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Whether the proleptic Gregorian calendar has this day: no 30 February, no month 13. */
+export function isGregorianDay({ year, month, day }: CalendarDay): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leapDay = month === 2 && isGregorianLeapYear(year) ? 1 : 0;
+  return day <= GREGORIAN_MONTH_DAYS[month - 1] + leapDay;
+}
+
+/** Whether the Ethiopian calendar has this day: Pagume 6 only in a year that leaves 3 by 4. */
+export function isEthiopianDay({ year, month, day }: CalendarDay): boolean {
+  if (month < 1 || month > 13 || day < 1) return false;
+  if (month < 13) return day <= 30;
+  return day <= (mod(year, 4) === 3 ? 6 : 5);
+}
+
 /** Julian day number of a proleptic Gregorian date; months and days past their end carry over. */
 export function gregorianToJdn({ year, month, day }: CalendarDay): number {
   const a = floorDiv(14 - month, 12);

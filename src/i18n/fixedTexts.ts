@@ -1,5 +1,6 @@
 import { CLIENT_TEXTS } from './texts/client';
 import { DISCOVERY_TEXTS } from './texts/discovery';
+import { FIELD_CHECK_TEXTS } from './texts/fieldChecks';
 import { FINISH_TEXTS } from './texts/finish';
 import { LOCALISATION_TEXTS } from './texts/localisation';
 import { OFFLINE_TEXTS } from './texts/offline';
@@ -18,6 +19,7 @@ export const FIXED_TEXTS: TextTable = {
   ...LOCALISATION_TEXTS,
   ...FINISH_TEXTS,
   ...PERF_TEXTS,
+  ...FIELD_CHECK_TEXTS,
 };
 
 export type TextValues = Readonly<Record<string, string | number>>;

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Job } from '../api/models';
+import { PlacedField, useFieldTops } from '../hooks/fieldTops';
+import type { TypedDateProblem } from '../i18n/dates';
 import { useStrings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
 import { AvailabilityDateField } from '../widgets/AvailabilityDateField';
@@ -10,11 +12,15 @@ import { BottomSheet } from '../widgets/BottomSheet';
 import { ButtonPair } from '../widgets/ButtonPair';
 import { TextField } from '../widgets/TextField';
 import {
+  NO_SUCH_DAY_MESSAGE,
   NUMBER_MESSAGE,
+  UNANSWERED_MESSAGE,
+  fieldMarks,
+  formMessage,
   unreadableNumbers,
-  validationError,
   type ApplicationAction,
   type ApplicationTexts,
+  type FieldMarks,
   type NumberField,
 } from './applicationValues';
 
@@ -31,27 +37,27 @@ interface ApplicationFormProps {
   onDismiss: () => void;
 }
 
-type DetailKey = 'phone' | 'expectedSalary' | 'yearsExperience' | 'availabilityDate';
+type DetailKey = 'phone' | 'expectedSalary' | 'yearsExperience';
 
 const DETAILS: readonly {
   key: DetailKey;
   label: string;
-  placeholder?: string;
-  keyboardType: 'phone-pad' | 'decimal-pad' | 'default';
+  keyboardType: 'phone-pad' | 'decimal-pad';
   maxLength?: number;
-  Field?: typeof AvailabilityDateField;
 }[] = [
   { key: 'phone', label: 'Phone (optional)', keyboardType: 'phone-pad', maxLength: 40 },
   { key: 'expectedSalary', label: 'Expected salary (optional)', keyboardType: 'decimal-pad' },
   { key: 'yearsExperience', label: 'Years of experience (optional)', keyboardType: 'decimal-pad' },
-  {
-    key: 'availabilityDate',
-    label: 'Availability date (optional)',
-    placeholder: 'YYYY-MM-DD',
-    keyboardType: 'default',
-    Field: AvailabilityDateField,
-  },
 ];
+
+const NO_MARKS: FieldMarks = { unanswered: new Set(), date: null };
+const DATE_FIELD = 'availabilityDate';
+/** Under a date that is none: that the day does not exist, or how a date is written. */
+const DATE_MARKS: Readonly<Record<TypedDateProblem, string>> = {
+  noSuchDay: NO_SUCH_DAY_MESSAGE,
+  unreadable: 'YYYY-MM-DD',
+};
+const questionField = (index: number) => `question:${index}`;
 
 /** The sheet in which a seeker writes an application; it only collects and checks. */
 export function ApplicationForm({
@@ -68,28 +74,64 @@ export function ApplicationForm({
   const [showDetails, setShowDetails] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const [unreadable, setUnreadable] = useState<readonly NumberField[]>([]);
+  const [marks, setMarks] = useState(NO_MARKS);
+  // A date typed in the Ethiopian calendar that has no such day there.
+  const [dayMissing, setDayMissing] = useState(false);
+  const scrollView = useRef<ScrollView>(null);
+  const fieldTops = useFieldTops();
 
   const update = (next: ApplicationTexts) => {
     setTexts(next);
     onChange(next);
   };
   const change = (changed: Partial<ApplicationTexts>) => update({ ...texts, ...changed });
-  const answer = (questionId: bigint, text: string) =>
+  const answer = (questionId: bigint, text: string) => {
     update({ ...texts, answers: new Map(texts.answers).set(questionId, text) });
+    // A mark goes with the change it asked for; the form's message stays until the next press.
+    if (marks.unanswered.has(questionId)) {
+      const unanswered = new Set(marks.unanswered);
+      unanswered.delete(questionId);
+      setMarks({ ...marks, unanswered });
+    }
+  };
+  const changeDate = (availabilityDate: string, missing: boolean) => {
+    change({ availabilityDate });
+    setDayMissing(missing);
+    if (marks.date !== null) setMarks({ ...marks, date: null });
+  };
 
   const finish = (action: ApplicationAction) => {
-    const problem = validationError(action, job, texts);
+    const found = fieldMarks(action, job, texts, dayMissing);
     const numbers = unreadableNumbers(texts);
-    setFormError(problem);
+    setFormError(formMessage(found));
+    setMarks(found);
     setUnreadable(numbers);
-    // A message under a hidden field would go unseen.
-    if (numbers.length > 0) setShowDetails(true);
-    if (problem === null && numbers.length === 0) onDone(action, texts);
+    // A mark on a hidden field would go unseen.
+    if (numbers.length > 0 || found.date !== null) setShowDetails(true);
+    // In the order the fields are shown.
+    const markedFields = [
+      ...job.screeningQuestions.map((question, index) =>
+        found.unanswered.has(question.id) ? questionField(index) : null,
+      ),
+      ...DETAILS.map(({ key }) => ((numbers as readonly string[]).includes(key) ? key : null)),
+      found.date !== null ? DATE_FIELD : null,
+    ].filter((name) => name !== null);
+    if (markedFields.length > 0) {
+      fieldTops.bringIntoView(markedFields[0], (y) =>
+        scrollView.current?.scrollTo({ y, animated: true }),
+      );
+    } else {
+      onDone(action, texts);
+    }
   };
 
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} label={job.title} fullHeight>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollView}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <AppText variant="titleLarge">{job.title}</AppText>
         <AppText variant="bodySmall">
           {strings.text('Keep it simple: only required questions must be answered.')}
@@ -107,38 +149,57 @@ export function ApplicationForm({
           </AppText>
         ) : null}
         {job.screeningQuestions.map((question, index) => (
-          <TextField
+          <PlacedField
             key={`${index}:${question.id}`}
-            label={question.isRequired ? `${question.questionText} *` : question.questionText}
-            value={texts.answers.get(question.id) ?? ''}
-            onChangeText={(text) => answer(question.id, text)}
-            maxLines={3}
-            maxLength={800}
-            labelAbove
-            helperText={question.isRequired ? strings.t('requiredQuestionHint') : undefined}
-          />
+            name={questionField(index)}
+            fieldTops={fieldTops}
+          >
+            <TextField
+              label={question.isRequired ? `${question.questionText} *` : question.questionText}
+              value={texts.answers.get(question.id) ?? ''}
+              onChangeText={(text) => answer(question.id, text)}
+              maxLines={3}
+              maxLength={800}
+              labelAbove
+              errorText={
+                marks.unanswered.has(question.id) ? strings.text(UNANSWERED_MESSAGE) : null
+              }
+              helperText={question.isRequired ? strings.t('requiredQuestionHint') : undefined}
+            />
+          </PlacedField>
         ))}
         <Button mode="text" onPress={() => setShowDetails((shown) => !shown)} style={styles.toggle}>
           {strings.text(showDetails ? 'Hide optional details' : 'Add optional details')}
         </Button>
-        {showDetails
-          ? DETAILS.map(({ Field = TextField, ...detail }) => (
-              <Field
-                key={detail.key}
-                label={strings.text(detail.label)}
-                placeholder={detail.placeholder && strings.text(detail.placeholder)}
-                keyboardType={detail.keyboardType}
-                maxLength={detail.maxLength}
-                value={texts[detail.key]}
-                onChangeText={(text) => change({ [detail.key]: text })}
-                errorText={
-                  (unreadable as readonly string[]).includes(detail.key)
-                    ? strings.text(NUMBER_MESSAGE)
-                    : null
-                }
+        {showDetails ? (
+          <>
+            {DETAILS.map((detail) => (
+              <PlacedField key={detail.key} name={detail.key} fieldTops={fieldTops}>
+                <TextField
+                  label={strings.text(detail.label)}
+                  keyboardType={detail.keyboardType}
+                  maxLength={detail.maxLength}
+                  value={texts[detail.key]}
+                  onChangeText={(text) => change({ [detail.key]: text })}
+                  errorText={
+                    (unreadable as readonly string[]).includes(detail.key)
+                      ? strings.text(NUMBER_MESSAGE)
+                      : null
+                  }
+                />
+              </PlacedField>
+            ))}
+            <PlacedField name={DATE_FIELD} fieldTops={fieldTops}>
+              <AvailabilityDateField
+                label={strings.text('Availability date (optional)')}
+                placeholder={strings.text('YYYY-MM-DD')}
+                value={texts.availabilityDate}
+                onChangeText={changeDate}
+                errorText={marks.date && strings.text(DATE_MARKS[marks.date])}
               />
-            ))
-          : null}
+            </PlacedField>
+          </>
+        ) : null}
         {formError !== null ? (
           <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
             {strings.text(formError)}

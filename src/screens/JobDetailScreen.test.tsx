@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { ScrollView, Share } from 'react-native';
 
 import type { ApplicationFields } from '../api/apiClient';
 import { ApiException } from '../api/errors';
@@ -159,7 +159,8 @@ describe('applying', () => {
     expect(screen.getByText('Availability date must be YYYY-MM-DD.')).toBeOnTheScreen();
     expect(apply).not.toHaveBeenCalled();
 
-    await press('Add optional details');
+    // The hidden field is shown again, marked.
+    expect(screen.getByText('This date does not exist.')).toBeOnTheScreen();
     type('Availability date (optional)', '2024-02-29');
     await press('Hide optional details');
     await press('Submit application');
@@ -476,7 +477,9 @@ describe('the form in Amharic and Afaan Oromo', () => {
     type('Licence number? *', 'RN-1');
     await press("Odeeffannoo dabalataa ida'i");
     type('Guyyaa jalqabuu dandeessu (dirqama miti)', '2026-12-20');
-    await press('ALA Lakkoofsa Awurooppaa');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: 'ALA Lakkoofsa Awurooppaa' })),
+    );
     expect(screen.getByText('Muddee 11, 2019 ALI')).toBeOnTheScreen();
     await press('Iyyannoo galchi');
     expect(sentDate(apply)).toBe('2026-12-20');
@@ -492,5 +495,158 @@ describe('the form in Amharic and Afaan Oromo', () => {
       screen.getByText('Guyyaan jalqabuu dandeessu akka WWWW-JJ-GG barreeffamuu qaba.'),
     ).toBeOnTheScreen();
     expect(draft).not.toHaveBeenCalled();
+  });
+});
+
+describe('the marks on fields that stop a form', () => {
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+  afterEach(() => scrollTo.mockRestore());
+  const am = new Strings('am');
+  const dateLabel = am.text('Availability date (optional)');
+  const fieldBox = (name: string) => screen.getByTestId(`field:${name}`);
+  const laidOut = (name: string, y: number) =>
+    fireEvent(fieldBox(name), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
+    });
+  // The day in the other calendar under the date field: "ኖቬምበር 10 ቀን 2026 እ.ኤ.አ.".
+  const convertedDay = /ቀን \d+ (እ\.ኤ\.አ\.|ዓ\.ም\.)$/;
+
+  /** The Amharic form with its optional details open. */
+  async function amharicDetails() {
+    const page = await detailPage({ lang: 'am' });
+    await press(am.t('apply'));
+    await press(am.text('Add optional details'));
+    return page;
+  }
+
+  it.each([
+    ['2019-02-31', 'every month has 30 days'],
+    ['2018-13-06', 'Pagume has 5 days in 2018'],
+    ['2019-14-01', 'there are 13 months'],
+    ['2019-01-31', 'it is a Gregorian day all the same'],
+  ])('refuse the Ethiopian date %j (%s) at its field, with nothing converted', async (typed) => {
+    const { draft } = await amharicDetails();
+    type(dateLabel, typed);
+    expect(screen.queryByText(convertedDay)).toBeNull();
+    await press(am.t('saveDraft'));
+    expect(
+      within(fieldBox('availabilityDate')).getByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(am.text('Availability date must be YYYY-MM-DD.'))).toBeOnTheScreen();
+    expect(draft).not.toHaveBeenCalled();
+
+    type(dateLabel, '2019-02-30');
+    expect(screen.queryByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።')).toBeNull();
+    expect(screen.getByText('ኖቬምበር 9 ቀን 2026 እ.ኤ.አ.')).toBeOnTheScreen();
+    await press(am.t('saveDraft'));
+    expect(draft.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2026-11-09');
+  });
+
+  it('refuse a Gregorian day that does not exist, in Amharic and in English', async () => {
+    const { draft } = await amharicDetails();
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole('radio', { name: `እ.ኤ.አ. ${am.text('Gregorian calendar')}` }),
+      ),
+    );
+    type(dateLabel, '2027-02-30');
+    expect(screen.queryByText(convertedDay)).toBeNull();
+    await press(am.t('saveDraft'));
+    expect(
+      within(fieldBox('availabilityDate')).getByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።'),
+    ).toBeOnTheScreen();
+    expect(draft).not.toHaveBeenCalled();
+  });
+
+  it('mark a date that is not written as one with the way to write it', async () => {
+    await detailPage();
+    await press('Apply');
+    await press('Add optional details');
+    type('Availability date (optional)', 'next week');
+    await press('Save draft');
+    expect(within(fieldBox('availabilityDate')).getByText('YYYY-MM-DD')).toBeOnTheScreen();
+    expect(screen.getByText('Availability date must be YYYY-MM-DD.')).toBeOnTheScreen();
+  });
+
+  it('mark each unanswered required question, and drop a mark once it is answered', async () => {
+    const job = jobJson({
+      screening_questions: [
+        { id: 11n, question_text: 'Licence number?', is_required: true },
+        { id: 12n, question_text: 'Favourite ward?', is_required: false },
+        { id: 13n, question_text: 'Night shifts?', is_required: true },
+      ],
+    });
+    const { apply } = await detailPage({ job, lang: 'am' });
+    await press(am.t('apply'));
+    await press(am.t('submit'));
+    const mark = 'እባክዎ ይህን ጥያቄ ይመልሱ።';
+    expect(within(fieldBox('question:0')).getByText(mark)).toBeOnTheScreen();
+    expect(within(fieldBox('question:1')).queryByText(mark)).toBeNull();
+    expect(within(fieldBox('question:2')).getByText(mark)).toBeOnTheScreen();
+    expect(
+      screen.getByText(am.text('Please answer all required screening questions.')),
+    ).toBeOnTheScreen();
+
+    type('Licence number? *', 'RN-1');
+    expect(within(fieldBox('question:0')).queryByText(mark)).toBeNull();
+    expect(within(fieldBox('question:2')).getByText(mark)).toBeOnTheScreen();
+    await press(am.t('submit'));
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  it('leave the required questions unmarked for a draft', async () => {
+    const { draft } = await detailPage();
+    await press('Apply');
+    await press('Save draft');
+    expect(screen.queryByText('Answer this question.')).toBeNull();
+    expect(draft).toHaveBeenCalled();
+  });
+
+  it('bring the first marked field into view', async () => {
+    await detailPage();
+    await press('Apply');
+    await press('Add optional details');
+    laidOut('question:0', 240);
+    laidOut('availabilityDate', 780);
+    type('Availability date (optional)', '2027-02-30');
+    await press('Submit application');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 240, animated: true });
+
+    type('Licence number? *', 'RN-1');
+    await press('Submit application');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 780, animated: true });
+  });
+
+  it('bring a marked field that was hidden into view once it is laid out', async () => {
+    await detailPage();
+    await press('Apply');
+    await press('Add optional details');
+    laidOut('availabilityDate', 500);
+    type('Availability date (optional)', '2027-02-30');
+    await press('Hide optional details');
+    // Shown again, the field may lie elsewhere: the place it had is no guide.
+    await press('Save draft');
+    expect(scrollTo).not.toHaveBeenCalled();
+    laidOut('availabilityDate', 610);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 610, animated: true });
+  });
+});
+
+describe('the calendar switch of the date field', () => {
+  it('tells which calendar is chosen', async () => {
+    const om = new Strings('om');
+    await detailPage({ lang: 'om' });
+    await press(om.t('apply'));
+    await press(om.text('Add optional details'));
+    const ethiopian = `ALI ${om.text('Ethiopian calendar')}`;
+    const gregorian = `ALA ${om.text('Gregorian calendar')}`;
+    expect(screen.getByRole('radio', { name: ethiopian })).toBeChecked();
+    expect(screen.getByRole('radio', { name: gregorian })).not.toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: gregorian })));
+    expect(screen.getByRole('radio', { name: gregorian })).toBeChecked();
+    expect(screen.getByRole('radio', { name: ethiopian })).not.toBeChecked();
   });
 });

@@ -2,8 +2,10 @@ import { jobFixture } from '../testing/fixtures';
 import {
   applicationFields,
   emptyTexts,
+  fieldMarks,
+  formMessage,
   unreadableNumbers,
-  validationError,
+  type ApplicationAction,
   type ApplicationTexts,
 } from './applicationValues';
 
@@ -27,7 +29,10 @@ function texts(
 const REQUIRED_ANSWERS = 'Please answer all required screening questions.';
 const DATE_FORMAT = 'Availability date must be YYYY-MM-DD.';
 
-describe('validationError', () => {
+const validationError = (action: ApplicationAction, input: ApplicationTexts) =>
+  formMessage(fieldMarks(action, job, input));
+
+describe('the form message', () => {
   const answered: [bigint, string][] = [
     [1n, 'Yes'],
     [3n, 'Nights'],
@@ -56,7 +61,7 @@ describe('validationError', () => {
     ['a month without its zero', 'draft', texts({ availabilityDate: '2024-6-1' }), DATE_FORMAT],
     ['a blank date', 'draft', texts({ availabilityDate: '   ' }), null],
   ])('passes or stops %s', (_, action, input, message) => {
-    expect(validationError(action, job, input)).toBe(message);
+    expect(validationError(action, input)).toBe(message);
   });
 
   it.each([
@@ -74,9 +79,33 @@ describe('validationError', () => {
     ['20270230', false],
     ['2027-12-31', true],
   ])('takes the date %j only if that day exists: %p', (date, exists) => {
-    expect(validationError('draft', job, texts({ availabilityDate: date }))).toBe(
+    expect(validationError('draft', texts({ availabilityDate: date }))).toBe(
       exists ? null : 'Availability date must be YYYY-MM-DD.',
     );
+  });
+});
+
+describe('the field marks', () => {
+  it('name each blank required question on a submission, and none on a draft', () => {
+    const input = texts({}, [[3n, ' ']]);
+    expect(fieldMarks('submit', job, input).unanswered).toEqual(new Set([1n, 3n]));
+    expect(fieldMarks('draft', job, input).unanswered).toEqual(new Set());
+  });
+
+  it.each([
+    ['2027-02-30', 'noSuchDay'],
+    ['2027-02-28', null],
+    ['28/02/2027', 'unreadable'],
+    ['', null],
+  ])('mark the date %j as %p', (date, problem) => {
+    expect(fieldMarks('draft', job, texts({ availabilityDate: date })).date).toBe(problem);
+  });
+
+  it('mark a day missing from the calendar it was typed in, and the form message stays', () => {
+    // Ethiopian day 31 is no day, though the text reads as a Gregorian one.
+    const marks = fieldMarks('draft', job, texts({ availabilityDate: '2019-01-31' }), true);
+    expect(marks.date).toBe('noSuchDay');
+    expect(formMessage(marks)).toBe(DATE_FORMAT);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ApplicationFields } from '../api/apiClient';
 import { parseDateTime, type DateTime } from '../api/dateTime';
 import type { Application, Job } from '../api/models';
 import { parseRealText } from '../api/models';
+import { typedDateProblem, type TypedDateProblem } from '../i18n/dates';
 
 export type ApplicationAction = 'submit' | 'draft';
 
@@ -19,6 +20,8 @@ export interface ApplicationTexts {
 export const REQUIRED_ANSWERS_MESSAGE = 'Please answer all required screening questions.';
 export const AVAILABILITY_DATE_MESSAGE = 'Availability date must be YYYY-MM-DD.';
 export const NUMBER_MESSAGE = 'Enter a number, for example 15000';
+export const NO_SUCH_DAY_MESSAGE = 'This date does not exist.';
+export const UNANSWERED_MESSAGE = 'Answer this question.';
 
 /** The two fields that take a number. */
 export const NUMBER_FIELDS = ['expectedSalary', 'yearsExperience'] as const;
@@ -53,29 +56,13 @@ export function textsOfApplication(job: Job, application: Application): Applicat
   };
 }
 
-const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-// The date-time grammar's fields, split as the grammar splits them.
-const DATE_FIELDS =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
-
-/** Whether the month, day and time written exist, rather than carrying into the next unit. */
-function writesRealMoment(text: string): boolean {
-  const match = DATE_FIELDS.exec(text);
-  if (!match) return false;
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
-  if (month < 1 || month > 12 || day < 1) return false;
-  const days = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
-  return day <= days && hour <= 23 && minute <= 59 && second <= 59;
-}
-
 /**
- * The date typed, read with the date-time grammar; absent when blank, not accepted, or naming a
- * day that does not exist (30 February, month 13), which would otherwise become another day.
+ * The date typed, read with the date-time grammar; absent when blank or no date
+ * (`typedDateProblem`), for a day that does not exist would otherwise become another day.
  */
 function availabilityDateOf(texts: ApplicationTexts): DateTime | null {
   const trimmed = texts.availabilityDate.trim();
-  if (trimmed === '' || !writesRealMoment(trimmed)) return null;
+  if (trimmed === '' || typedDateProblem(trimmed, 'gregorian') !== null) return null;
   return parseDateTime(trimmed);
 }
 
@@ -95,21 +82,43 @@ export function unreadableNumbers(texts: ApplicationTexts): NumberField[] {
   );
 }
 
-/** The first check that fails, in their order; a draft skips the required questions. */
-export function validationError(
+/** The fields to mark after Submit or Save draft, and why. */
+export interface FieldMarks {
+  /** Required questions left blank, by id; none for a draft. */
+  unanswered: ReadonlySet<bigint>;
+  /** What keeps the availability date from being sent. */
+  date: TypedDateProblem | null;
+}
+
+/**
+ * The marks for the texts. `typedDayMissing` tells of a date typed in another calendar that
+ * has no such day there, though the text may read as a Gregorian one.
+ */
+export function fieldMarks(
   action: ApplicationAction,
   job: Job,
   texts: ApplicationTexts,
-): string | null {
-  if (action === 'submit') {
-    const unanswered = job.screeningQuestions.some(
-      (question) => question.isRequired && (texts.answers.get(question.id) ?? '').trim() === '',
-    );
-    if (unanswered) return REQUIRED_ANSWERS_MESSAGE;
-  }
-  if (texts.availabilityDate.trim() !== '' && availabilityDateOf(texts) === null) {
-    return AVAILABILITY_DATE_MESSAGE;
-  }
+  typedDayMissing = false,
+): FieldMarks {
+  const unanswered =
+    action === 'submit'
+      ? job.screeningQuestions
+          .filter(
+            (question) =>
+              question.isRequired && (texts.answers.get(question.id) ?? '').trim() === '',
+          )
+          .map((question) => question.id)
+      : [];
+  return {
+    unanswered: new Set(unanswered),
+    date: typedDayMissing ? 'noSuchDay' : typedDateProblem(texts.availabilityDate, 'gregorian'),
+  };
+}
+
+/** The form's own message: the first check that fails, in their order. */
+export function formMessage(marks: FieldMarks): string | null {
+  if (marks.unanswered.size > 0) return REQUIRED_ANSWERS_MESSAGE;
+  if (marks.date !== null) return AVAILABILITY_DATE_MESSAGE;
   return null;
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import {
   CALENDAR_MARKS,
@@ -8,9 +7,11 @@ import {
   formatDay,
   localLanguageOf,
   readTypedDate,
+  typedDateProblem,
   type CalendarName,
 } from '../i18n/dates';
 import { useStrings } from '../i18n/strings';
+import { ChoiceSegments } from './ChoiceSegments';
 import { TextField } from './TextField';
 
 interface AvailabilityDateFieldProps {
@@ -18,7 +19,13 @@ interface AvailabilityDateFieldProps {
   placeholder?: string;
   /** The date as the form sends it: Gregorian "YYYY-MM-DD", or what was typed when it is none. */
   value: string;
-  onChangeText: (text: string) => void;
+  /**
+   * Told the new value, and whether the text names no day of the calendar it is typed in: such
+   * a text is handed on as typed, where it may read as a day of the other calendar.
+   */
+  onChangeText: (text: string, dayMissing: boolean) => void;
+  /** Shown under the field in the error colour, in place of the day in the other calendar. */
+  errorText?: string | null;
 }
 
 interface Typed {
@@ -33,6 +40,9 @@ function sentText({ calendar, text }: Typed): string {
   return day === null ? text : dateText(day, 'gregorian');
 }
 
+const namesMissingDay = ({ calendar, text }: Typed) =>
+  typedDateProblem(text, calendar) === 'noSuchDay';
+
 /** The field's text for a value the form holds, in the Ethiopian calendar where it is a date. */
 function typedFrom(value: string): Typed {
   const day = readTypedDate(value, 'gregorian');
@@ -46,6 +56,7 @@ function TwoCalendarDateField({
   placeholder,
   value,
   onChangeText,
+  errorText,
 }: AvailabilityDateFieldProps & { language: 'am' | 'om' }) {
   const strings = useStrings();
   const [typed, setTyped] = useState(() => typedFrom(value));
@@ -53,7 +64,7 @@ function TwoCalendarDateField({
   const shown = sentText(typed) === value ? typed : typedFrom(value);
   const change = (next: Typed) => {
     setTyped(next);
-    onChangeText(sentText(next));
+    onChangeText(sentText(next), namesMissingDay(next));
   };
   const day = readTypedDate(shown.text, shown.calendar);
   const otherCalendar = shown.calendar === 'ethiopian' ? 'gregorian' : 'ethiopian';
@@ -61,16 +72,13 @@ function TwoCalendarDateField({
 
   return (
     <View style={styles.column}>
-      <SegmentedButtons
+      <ChoiceSegments
         value={shown.calendar}
         // The text stays and is read in the chosen calendar: the seeker who typed in the wrong
         // one switches rather than retypes.
-        onValueChange={(calendar) =>
-          change({ calendar: calendar as CalendarName, text: shown.text })
-        }
-        density="small"
+        onValueChange={(calendar) => change({ calendar, text: shown.text })}
         style={styles.switch}
-        buttons={[
+        segments={[
           {
             value: 'ethiopian',
             label: marks.ethiopian,
@@ -88,6 +96,7 @@ function TwoCalendarDateField({
         placeholder={placeholder}
         value={shown.text}
         onChangeText={(text) => change({ calendar: shown.calendar, text })}
+        errorText={errorText}
         helperText={day !== null ? formatDay(language, otherCalendar, day) : undefined}
       />
     </View>
@@ -102,7 +111,11 @@ function TwoCalendarDateField({
 export function AvailabilityDateField(props: AvailabilityDateFieldProps) {
   const strings = useStrings();
   const language = localLanguageOf(strings.languageCode);
-  if (language === null) return <TextField {...props} />;
+  if (language === null) {
+    const { onChangeText, ...field } = props;
+    // Read in the Gregorian calendar, the text is the value: the form checks it itself.
+    return <TextField {...field} onChangeText={(text) => onChangeText(text, false)} />;
+  }
   return <TwoCalendarDateField language={language} {...props} />;
 }
 
