@@ -84,7 +84,8 @@ function classifyNodeCause(links: ErrorLink[]): FailureKind | null {
 
 // Android's fetch (expo/fetch over OkHttp): a `FetchError` whose message is "fetch failed: "
 // followed by the Java exception's text, with or without its class name. Read by its start
-// only: the rest of the text may hold a host name.
+// only: the rest of the text may hold a host name. The class sets no name of its own (it reads
+// "Error"), so it is known by that start alone.
 const ANDROID_PREFIX = /^fetch failed: (?:((?:[\w$]+\.)+[\w$]+): )?/;
 const ANDROID_RULES: readonly (readonly [RegExp, FailureKind])[] = [
   [/^(?:java\.net\.(?:ConnectException|UnknownHostException|NoRouteToHostException)$)/, 'notSent'],
@@ -127,7 +128,9 @@ export function classifyFailure(error: unknown): FailureKind {
   const links = causeChain(error);
   if (links.length === 0) return 'other';
   const [outer] = links;
-  if (outer.name === 'FetchError') return classifyAndroid(outer.message);
+  if (outer.name !== 'TypeError' && ANDROID_PREFIX.test(outer.message)) {
+    return classifyAndroid(outer.message);
+  }
   if (outer.name !== 'TypeError') return 'other';
   const fromCause = classifyNodeCause(links);
   if (fromCause !== null) return fromCause;
