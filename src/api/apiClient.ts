@@ -3,10 +3,13 @@ import { decodeBody, mediaTypeOf } from './bodyText';
 import { classifyFailure, type FailureKind } from './connectionFailure';
 import type { DateTime } from './dateTime';
 import {
+  ACCOUNT_MAY_EXIST_MESSAGE,
+  APPLICATION_MAY_BE_SENT_MESSAGE,
   ApiException,
   ExchangeError,
   INSECURE_CONNECTION_MESSAGE,
   INVALID_JSON_MESSAGE,
+  PossiblyReceivedError,
   REDIRECT_LOOP_MESSAGE,
   REQUEST_NOT_SENT_MESSAGE,
   UNEXPECTED_RESPONSE_MESSAGE,
@@ -90,14 +93,15 @@ interface Exchange {
   query?: readonly (readonly [string, QueryValue])[];
   json?: JsonWritable;
   /**
-   * Whether an attempt that may have reached the service (it broke off or ran out of time) may
-   * be sent again to the next address. Not for requests that the service would store twice.
+   * Set for a request that the service would store twice: an attempt that may have reached the
+   * service (it broke off or ran out of time) is then not sent again to the next address, and
+   * the request fails with this message. Without it, the next address is tried.
    */
-  mayRepeat?: boolean;
+  possiblyReceivedMessage?: string;
 }
 
 interface FallbackOptions {
-  mayRepeat?: boolean;
+  possiblyReceivedMessage?: string;
   timeoutMs?: number;
 }
 
@@ -112,6 +116,10 @@ const DEFAULT_TIMEOUT_MS = 12_000;
 /** Uploads get at least the usual limit, and long enough to send the file at 32 KiB/s. */
 const SLOWEST_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
 const TIMED_OUT = Symbol('timed out');
+
+function browserKnowsItIsOffline(): boolean {
+  return (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine === false;
+}
 
 function distinctBases(offered: readonly (string | null)[]): string[] {
   const bases: string[] = [];
@@ -258,9 +266,11 @@ export class ApiClient {
 
   async _requestWithFallback(
     builder: RequestBuilder,
-    { mayRepeat = true, timeoutMs = this.timeoutMs }: FallbackOptions = {},
+    { possiblyReceivedMessage, timeoutMs = this.timeoutMs }: FallbackOptions = {},
   ): Promise<ServiceResponse> {
     for (const base of this.attemptBaseUrls()) {
+      // A browser without a network fails as it does when a connection breaks, but sends nothing.
+      const knownOffline = browserKnowsItIsOffline();
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timeLimit = new Promise<never>((_, reject) => {
@@ -276,10 +286,10 @@ export class ApiClient {
       } catch (error) {
         // The time limit first: an aborted fetch fails in each platform's own way.
         const kind = controller.signal.aborted ? 'mayHaveReached' : classifyFailure(error);
-        if (kind === 'notSent') continue;
+        if (kind === 'notSent' || (kind === 'mayHaveReached' && knownOffline)) continue;
         if (kind === 'mayHaveReached') {
-          if (mayRepeat) continue;
-          break;
+          if (possiblyReceivedMessage === undefined) continue;
+          throw new PossiblyReceivedError(possiblyReceivedMessage);
         }
         const message = MESSAGES_OF_FAILURES[kind];
         throw message === undefined ? error : new ExchangeError(message, error);
@@ -350,7 +360,7 @@ export class ApiClient {
           { method: exchange.method, headers: this._headers(hasJson, base), body },
           signal,
         ),
-      { mayRepeat: exchange.mayRepeat ?? true },
+      { possiblyReceivedMessage: exchange.possiblyReceivedMessage },
     );
     return { data: this._decode(response), base: response.baseUrl };
   }
@@ -388,7 +398,7 @@ export class ApiClient {
         phone,
         preferred_language: preferredLanguage,
       },
-      mayRepeat: false,
+      possiblyReceivedMessage: ACCOUNT_MAY_EXIST_MESSAGE,
     });
   }
 
@@ -450,7 +460,7 @@ export class ApiClient {
       method: 'POST',
       path: `/api/seeker/jobs/${jobId}/apply`,
       json: applicationBody(fields),
-      mayRepeat: false,
+      possiblyReceivedMessage: APPLICATION_MAY_BE_SENT_MESSAGE,
     });
     return Application.fromJson(expectObject(data));
   }

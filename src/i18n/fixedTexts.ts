@@ -5,6 +5,7 @@ import { LOCALISATION_TEXTS } from './texts/localisation';
 import { OFFLINE_TEXTS } from './texts/offline';
 import { PERF_TEXTS } from './texts/perf';
 import type { TextTable, Translation } from './texts/types';
+import { UNCERTAIN_SEND_TEXTS } from './texts/uncertainSends';
 
 /**
  * Texts that are fixed in English (the catalogue holds the rest), keyed by their English form,
@@ -18,6 +19,7 @@ export const FIXED_TEXTS: TextTable = {
   ...LOCALISATION_TEXTS,
   ...FINISH_TEXTS,
   ...PERF_TEXTS,
+  ...UNCERTAIN_SEND_TEXTS,
 };
 
 export type TextValues = Readonly<Record<string, string | number>>;
