@@ -75,7 +75,11 @@ describe('on and off the network', () => {
 
     await serviceAway(session, (url) => url.pathname.endsWith('/apply'));
     await page.getByRole('button', { name: 'Submit application' }).click();
-    await page.getByText(/^Unable to reach Yeno server/).waitFor();
+    // A browser cannot tell a refused connection from one that broke after the request left.
+    await page
+      .getByText('Your application may have been sent. Check My applications before trying again.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Apply' }).waitFor();
 
     // The page comes back at the posting's address.
     await page.reload();

@@ -18,7 +18,7 @@ import {
 } from './apiClient';
 import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { parseDateTime } from './dateTime';
-import { ApiException, errorText } from './errors';
+import { ApiException, PossiblyReceivedError, errorText } from './errors';
 
 const servers: TestServer[] = [];
 const tcpServers: Server[] = [];
@@ -125,17 +125,17 @@ const UNABLE_TO_REACH =
 const resetsAfterRequest = (request: RecordedRequest, response: ServerResponse) => {
   response.socket?.destroy();
 };
+/** A server that answers the whole request with a TCP reset (ECONNRESET at the client). */
+const hardResetsAfterRequest = (request: RecordedRequest, response: ServerResponse) => {
+  response.socket?.resetAndDestroy();
+};
 /** A server that redirects every request to itself. */
 const redirectsForever = (_: RecordedRequest, response: ServerResponse) => {
   response.writeHead(302, { Location: '/again', Connection: 'close' });
   response.end();
 };
-/** A server that takes the whole request and then resets the connection (a TCP RST). */
-const hardResetsAfterRequest = (_: RecordedRequest, response: ServerResponse) => {
-  response.socket?.resetAndDestroy();
-};
 
-type Outcome = 'moves on' | 'Unable to reach' | { raises: string };
+type Outcome = 'moves on' | 'possibly received' | { raises: string };
 interface Fault {
   firstAddress: () => Promise<string>;
   prepare?: (client: ApiClient) => void;
@@ -168,17 +168,22 @@ const FAULTS: Record<string, Fault> = {
   'a reset after the request arrived': {
     firstAddress: async () => (await server(resetsAfterRequest)).baseUrl,
     repeatable: 'moves on',
-    submission: 'Unable to reach',
+    submission: 'possibly received',
+  },
+  'a hard reset after the request arrived': {
+    firstAddress: async () => (await server(hardResetsAfterRequest)).baseUrl,
+    repeatable: 'moves on',
+    submission: 'possibly received',
   },
   'a body cut short': {
     firstAddress: async () => (await server(stallsThenCloses)).baseUrl,
     repeatable: 'moves on',
-    submission: 'Unable to reach',
+    submission: 'possibly received',
   },
   'a time-out': {
     firstAddress: async () => (await server(neverAnswers)).baseUrl,
     repeatable: 'moves on',
-    submission: 'Unable to reach',
+    submission: 'possibly received',
   },
   'a TLS failure': {
     firstAddress: async () =>
@@ -201,10 +206,14 @@ const FAULTS: Record<string, Fault> = {
   },
 };
 
-const CALLS: Record<
-  string,
-  { kind: keyof Fault & ('repeatable' | 'submission'); call: (c: ApiClient) => Promise<unknown> }
-> = {
+interface Call {
+  kind: keyof Fault & ('repeatable' | 'submission');
+  call: (c: ApiClient) => Promise<unknown>;
+  /** What a submission says when it may have reached the service. */
+  possiblyReceived?: string;
+}
+
+const CALLS: Record<string, Call> = {
   categories: { kind: 'repeatable', call: (c) => c.categories() },
   saveApplicationDraft: {
     kind: 'repeatable',
@@ -213,8 +222,14 @@ const CALLS: Record<
   registerSeeker: {
     kind: 'submission',
     call: (c) => c.registerSeeker('a@b.et', 'A', 'pw', null, 'en'),
+    possiblyReceived: 'Your account may have been created. Try signing in.',
   },
-  apply: { kind: 'submission', call: (c) => c.apply(1n, NO_APPLICATION_FIELDS) },
+  apply: {
+    kind: 'submission',
+    call: (c) => c.apply(1n, NO_APPLICATION_FIELDS),
+    possiblyReceived:
+      'Your application may have been sent. Check My applications before trying again.',
+  },
 };
 
 describe('failures of an attempt', () => {
@@ -222,7 +237,7 @@ describe('failures of an attempt', () => {
     Object.entries(CALLS).map(([name, call]) => [fault, name, row, call] as const),
   );
 
-  it.each(rows)('after %s, %s', async (_, __, fault, { kind, call }) => {
+  it.each(rows)('after %s, %s', async (_, __, fault, { kind, call, possiblyReceived }) => {
     const first = await fault.firstAddress();
     const second = await server((request, response) =>
       answering(200, request.url.includes('categories') ? '[]' : ACCEPTED)(request, response),
@@ -246,9 +261,11 @@ describe('failures of an attempt', () => {
     }
     expect(second.requests).toHaveLength(0);
     expect(client.baseUrl).toBe(first);
-    if (outcome === 'Unable to reach') {
-      expect(result).toBeInstanceOf(ApiException);
-      expect(String(result)).toBe(UNABLE_TO_REACH);
+    if (outcome === 'possibly received') {
+      expect(result).toBeInstanceOf(PossiblyReceivedError);
+      expect(errorText(result)).toBe(possiblyReceived);
+      // Sent once, to the first address alone.
+      expect(servers.find((s) => s.baseUrl === first)?.requests).toHaveLength(1);
     } else {
       expect(result).not.toBeInstanceOf(ApiException);
       expect(errorText(result)).toBe(outcome.raises);
@@ -285,6 +302,47 @@ describe('failures of an attempt', () => {
     const error = await client.categories().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect(String(error)).toBe(text);
+  });
+
+  it.each(['registerSeeker', 'apply'])(
+    'says "Unable to reach" for %s when no address took the connection',
+    async (name) => {
+      const client = clientFor([await refusedBaseUrl(), await refusedBaseUrl()]);
+      const error = await CALLS[name].call(client).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).not.toBeInstanceOf(PossiblyReceivedError);
+      expect(String(error)).toBe(UNABLE_TO_REACH);
+    },
+  );
+
+  describe('in a browser, where every failure of fetch reads alike', () => {
+    const hadNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    afterEach(() => {
+      if (hadNavigator) Object.defineProperty(globalThis, 'navigator', hadNavigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    });
+
+    it.each([
+      [true, 1, 'Your application may have been sent. Check My applications before trying again.'],
+      [false, 2, 'Unable to reach Yeno server. Check your internet connection and try again.'],
+    ])(
+      'an application sent while online is %p goes out %p times: %j',
+      async (onLine, times, text) => {
+        Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+        const failsToFetch = jest.fn<Promise<Response>, Parameters<FetchFunction>>(async () => {
+          throw new TypeError('Failed to fetch');
+        });
+        const client = new ApiClient({
+          fetch: failsToFetch,
+          isDevelopment: false,
+          configuredBaseUrl: 'http://a.test',
+          productionOrigin: 'http://b.test',
+        });
+        const error = await client.apply(1n, NO_APPLICATION_FIELDS).catch((e: unknown) => e);
+        expect(failsToFetch).toHaveBeenCalledTimes(times);
+        expect(errorText(error)).toBe(text);
+      },
+    );
   });
 
   it('gives an attempt 12 seconds when no limit is set', async () => {

@@ -3,10 +3,13 @@ import { decodeBody } from './bodyText';
 import { classifyFailure, type FailureKind } from './connectionFailure';
 import type { DateTime } from './dateTime';
 import {
+  ACCOUNT_MAY_EXIST_MESSAGE,
+  APPLICATION_MAY_BE_SENT_MESSAGE,
   ApiException,
   ExchangeError,
   INSECURE_CONNECTION_MESSAGE,
   INVALID_JSON_MESSAGE,
+  PossiblyReceivedError,
   REDIRECT_LOOP_MESSAGE,
   REQUEST_NOT_SENT_MESSAGE,
   UNEXPECTED_RESPONSE_MESSAGE,
@@ -91,16 +94,17 @@ interface Exchange {
   query?: readonly (readonly [string, QueryValue])[];
   json?: JsonWritable;
   /**
-   * Whether an attempt that may have reached the service (it broke off or ran out of time) may
-   * be sent again to the next address. Not for requests that the service would store twice.
+   * Set for a request that the service would store twice: an attempt that may have reached the
+   * service (it broke off or ran out of time) is then not sent again to the next address, and
+   * the request fails with this message. Without it, the next address is tried.
    */
-  mayRepeat?: boolean;
+  possiblyReceivedMessage?: string;
   /** For a body the service acts on: a redirect fails the request instead of sending it on. */
   refusesRedirects?: boolean;
 }
 
 interface FallbackOptions {
-  mayRepeat?: boolean;
+  possiblyReceivedMessage?: string;
   timeoutMs?: number;
 }
 
@@ -118,6 +122,10 @@ const SLOWEST_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
 const TIMED_OUT = Symbol('timed out');
 /** Every platform's fetch then fails where it would have sent the body on to the new address. */
 const REFUSING_REDIRECTS = { redirect: 'error' } as const satisfies RequestInit;
+
+function browserKnowsItIsOffline(): boolean {
+  return (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine === false;
+}
 
 function distinctBases(offered: readonly (string | null)[]): string[] {
   const bases: string[] = [];
@@ -265,9 +273,11 @@ export class ApiClient {
 
   async _requestWithFallback(
     builder: RequestBuilder,
-    { mayRepeat = true, timeoutMs = this.timeoutMs }: FallbackOptions = {},
+    { possiblyReceivedMessage, timeoutMs = this.timeoutMs }: FallbackOptions = {},
   ): Promise<ServiceResponse> {
     for (const base of this.attemptBaseUrls()) {
+      // A browser without a network fails as it does when a connection breaks, but sends nothing.
+      const knownOffline = browserKnowsItIsOffline();
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timeLimit = new Promise<never>((_, reject) => {
@@ -283,10 +293,10 @@ export class ApiClient {
       } catch (error) {
         // The time limit first: an aborted fetch fails in each platform's own way.
         const kind = controller.signal.aborted ? 'mayHaveReached' : classifyFailure(error);
-        if (kind === 'notSent') continue;
+        if (kind === 'notSent' || (kind === 'mayHaveReached' && knownOffline)) continue;
         if (kind === 'mayHaveReached') {
-          if (mayRepeat) continue;
-          break;
+          if (possiblyReceivedMessage === undefined) continue;
+          throw new PossiblyReceivedError(possiblyReceivedMessage);
         }
         const message = MESSAGES_OF_FAILURES[kind];
         throw message === undefined ? error : new ExchangeError(message, error);
@@ -360,7 +370,7 @@ export class ApiClient {
           },
           signal,
         ),
-      { mayRepeat: exchange.mayRepeat ?? true },
+      { possiblyReceivedMessage: exchange.possiblyReceivedMessage },
     );
     return { data: this._decode(response), base: response.baseUrl };
   }
@@ -398,7 +408,7 @@ export class ApiClient {
         phone,
         preferred_language: preferredLanguage,
       },
-      mayRepeat: false,
+      possiblyReceivedMessage: ACCOUNT_MAY_EXIST_MESSAGE,
       refusesRedirects: true,
     });
   }
@@ -462,7 +472,7 @@ export class ApiClient {
       method: 'POST',
       path: `/api/seeker/jobs/${jobId}/apply`,
       json: applicationBody(fields),
-      mayRepeat: false,
+      possiblyReceivedMessage: APPLICATION_MAY_BE_SENT_MESSAGE,
       refusesRedirects: true,
     });
     return Application.fromJson(expectObject(data));

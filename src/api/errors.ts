@@ -21,6 +21,22 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * A request that the service would act on twice broke off after it may have reached the
+ * service. It is not sent again; `message` tells the seeker what to look at instead.
+ */
+export class PossiblyReceivedError extends ApiException {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, PossiblyReceivedError.prototype);
+    this.name = 'PossiblyReceivedError';
+  }
+}
+
+export const ACCOUNT_MAY_EXIST_MESSAGE = 'Your account may have been created. Try signing in.';
+export const APPLICATION_MAY_BE_SENT_MESSAGE =
+  'Your application may have been sent. Check My applications before trying again.';
+
 const UNABLE_TO_REACH_RELEASE =
   'Unable to reach Yeno server. Check your internet connection and try again.';
 const UNABLE_TO_REACH_DEVELOPMENT =

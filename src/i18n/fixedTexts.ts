@@ -6,6 +6,7 @@ import { LOCALISATION_TEXTS } from './texts/localisation';
 import { OFFLINE_TEXTS } from './texts/offline';
 import { PERF_TEXTS } from './texts/perf';
 import type { TextTable, Translation } from './texts/types';
+import { UNCERTAIN_SEND_TEXTS } from './texts/uncertainSends';
 
 /**
  * Texts that are fixed in English (the catalogue holds the rest), keyed by their English form,
@@ -20,6 +21,7 @@ export const FIXED_TEXTS: TextTable = {
   ...FINISH_TEXTS,
   ...PERF_TEXTS,
   ...FIELD_CHECK_TEXTS,
+  ...UNCERTAIN_SEND_TEXTS,
 };
 
 export type TextValues = Readonly<Record<string, string | number>>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 import { ScrollView, Share } from 'react-native';
 
 import type { ApplicationFields } from '../api/apiClient';
@@ -267,6 +268,114 @@ describe('applying', () => {
     await detailPage({ stores: { secure, preferences } });
     await press('Apply');
     expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('');
+  });
+});
+
+describe('a submission that broke off', () => {
+  afterEach(() => jest.mocked(globalThis.fetch).mockRestore());
+
+  const sent = Application.fromJson({ job_id: nurse.id as bigint, status: 'submitted' });
+  const drafted = Application.fromJson({ job_id: nurse.id as bigint, status: 'draft' });
+
+  /**
+   * Submits the form over Android's fetch, whose connection is reset once the application is
+   * out; My applications then holds `listAfter`.
+   */
+  async function submitOver(listAfter: Application[], lang = 'en') {
+    const strings = new Strings(lang);
+    const app = await detailPage({ lang });
+    app.apply.mockRestore();
+    const reset = new FetchError('java.net.SocketException: Connection reset');
+    const fetch = jest.spyOn(globalThis, 'fetch').mockRejectedValue(reset);
+    const loads = jest.mocked(app.client.myApplications);
+    const loadsBefore = loads.mock.calls.length;
+    loads.mockResolvedValue(listAfter);
+    await press(strings.t('apply'));
+    type(strings.t('coverLetter'), 'Sent or not');
+    type('Licence number? *', 'RN-1');
+    await press(strings.t('submit'));
+    return { ...app, fetch, strings, reloads: () => loads.mock.calls.length - loadsBefore };
+  }
+
+  it.each([
+    ['en', 'Your application may have been sent. Check My applications before trying again.'],
+    ['am', 'ማመልከቻዎ ተልኮ ሊሆን ይችላል። እንደገና ከመሞከርዎ በፊት ማመልከቻዎቼን ያረጋግጡ።'],
+    [
+      'om',
+      "Iyyannoon kee ergamee ta'uu danda'a. Irra deebitee yaaluu kee dura Iyyannoo koo ilaali.",
+    ],
+  ])(
+    'says so in %s, reloads My applications and shows Applied once it is there',
+    async (lang, message) => {
+      const { fetch, strings, reloads, appState } = await submitOver([sent], lang);
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(reloads()).toBe(1);
+      expect(await screen.findByRole('button', { name: strings.t('applied') })).toBeDisabled();
+      // The service holds the application: the texts typed for it are gone from the phone.
+      await waitFor(async () =>
+        expect(await appState.applicationTexts.read(42n, nurse.id as bigint)).toBeNull(),
+      );
+    },
+  );
+
+  it.each([
+    ['nothing', []],
+    ['only a draft', [drafted]],
+  ])('offers Apply with the typed texts again when the list holds %s', async (_, listAfter) => {
+    const { reloads, appState } = await submitOver(listAfter);
+
+    await screen.findByText(
+      'Your application may have been sent. Check My applications before trying again.',
+    );
+    expect(reloads()).toBe(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled());
+    await press('Apply');
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Sent or not');
+    expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('RN-1');
+    await waitFor(async () =>
+      expect(await appState.applicationTexts.read(42n, nurse.id as bigint)).not.toBeNull(),
+    );
+  });
+
+  it('reloads My applications when the page was closed before the failure came', async () => {
+    const failure = deferred<Response>();
+    const { client } = await detailPage();
+    jest.mocked(client.apply).mockRestore();
+    jest.spyOn(globalThis, 'fetch').mockReturnValue(failure.promise);
+    const loads = jest.mocked(client.myApplications);
+    await press('Apply');
+    type('Licence number? *', 'RN-1');
+    await press('Submit application');
+    const loadsBefore = loads.mock.calls.length;
+    await press('Back');
+    await screen.findByRole('button', { name: 'Registered Nurse' });
+
+    await act(async () =>
+      failure.reject(new FetchError('java.net.SocketException: Connection reset')),
+    );
+    expect(loads).toHaveBeenCalledTimes(loadsBefore + 1);
+  });
+
+  it('keeps Apply waiting until My applications has answered', async () => {
+    const pending = deferred<Application[]>();
+    const { client } = await detailPage();
+    jest.mocked(client.apply).mockRestore();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValue(new FetchError('java.net.SocketException: Connection reset'));
+    jest.mocked(client.myApplications).mockReturnValue(pending.promise);
+    await press('Apply');
+    type('Licence number? *', 'RN-1');
+    await press('Submit application');
+
+    await screen.findByText(
+      'Your application may have been sent. Check My applications before trying again.',
+    );
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
+    await act(async () => pending.resolve([sent]));
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
   });
 });
 

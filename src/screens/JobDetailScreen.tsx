@@ -3,7 +3,7 @@ import { ScrollView, Share, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '../api/errors';
+import { PossiblyReceivedError, errorText } from '../api/errors';
 import type { Job } from '../api/models';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useStrings, type Strings } from '../i18n/strings';
@@ -144,6 +144,16 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
     return draft !== null && isDraft(draft) ? textsOfApplication(job, draft) : emptyTexts(job);
   };
 
+  /**
+   * After a submission that may have arrived: the list shows whether it did, and Apply waits
+   * for it. An application found there is the service's, as after a success.
+   */
+  const learnWhetherSent = async (userId: bigint | undefined) => {
+    await list.load();
+    const found = list.applicationFor(job.id);
+    if (found !== null && !isDraft(found) && userId !== undefined) kept.drop(userId);
+  };
+
   const apply = async () => {
     if (opening.current) return;
     opening.current = true;
@@ -173,9 +183,14 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
       );
     } catch (error) {
       kept.keep(result.texts);
+      // Whether or not this page is still open.
+      const learning =
+        error instanceof PossiblyReceivedError ? learnWhetherSent(captured.userId) : null;
       // A session the service ended is told on the sign-in screen instead.
       if (!isMounted() || !appState.isAuthenticated) return;
       captured.messenger.show(captured.strings.errorText(error));
+      await learning;
+      if (!isMounted()) return;
     }
     setSubmitting(false);
   };

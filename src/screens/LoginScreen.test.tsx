@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
 import { ApiException } from '../api/errors';
+import { Strings } from '../i18n/strings';
 import { renderApp, SEEKER } from '../testing/renderApp';
 import { renders, resetRenders } from '../testing/renderCounter';
 
@@ -133,6 +135,55 @@ describe('registering', () => {
     press('Already have an account? Sign in');
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('hana@example.et');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret');
+  });
+});
+
+describe('a registration that broke off', () => {
+  afterEach(() => jest.mocked(globalThis.fetch).mockRestore());
+
+  async function registerOver(failure: Error, lang = 'en') {
+    const strings = new Strings(lang);
+    const app = renderApp({ lang });
+    await screen.findByRole('button', { name: strings.t('signIn') });
+    const fetch = jest.spyOn(globalThis, 'fetch').mockRejectedValue(failure);
+    const login = jest.spyOn(app.client, 'login').mockResolvedValue(SEEKER);
+    press(strings.t('needAccount'));
+    type(strings.t('fullName'), 'Chaltu Bekele');
+    type(strings.t('email'), 'chaltu@example.et');
+    type(strings.t('password'), 'secret1');
+    await act(async () => press(strings.t('register')));
+    return { fetch, login, strings };
+  }
+
+  it.each([
+    ['en', 'Your account may have been created. Try signing in.'],
+    ['am', 'መለያዎ ተፈጥሮ ሊሆን ይችላል። ለመግባት ይሞክሩ።'],
+    ['om', "Herregni kee uumamee ta'uu danda'a. Seenuu yaali."],
+  ])('says so in %s and turns to signing in with what was typed', async (lang, message) => {
+    // Android's fetch fails with Expo's own error, its message ending in OkHttp's.
+    const reset = new FetchError('java.net.SocketException: Connection reset');
+    const { fetch, login, strings } = await registerOver(reset, lang);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText(strings.t('fullName'))).toBeNull();
+    expect(screen.getByLabelText(strings.t('email'))).toHaveDisplayValue('chaltu@example.et');
+    expect(screen.getByLabelText(strings.t('password'))).toHaveDisplayValue('secret1');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: strings.t('signIn') })).toBeEnabled(),
+    );
+    await act(async () => press(strings.t('signIn')));
+    expect(login).toHaveBeenCalledWith('chaltu@example.et', 'secret1');
+  });
+
+  it('stays on the registration form when the request never left', async () => {
+    const refused = new FetchError('Failed to connect to service.test/127.0.0.1:80');
+    await registerOver(refused);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Unable to reach Yeno server. Check your internet connection and try again.',
+    );
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Chaltu Bekele');
+    expect(screen.getByRole('button', { name: 'Create account' })).toBeOnTheScreen();
   });
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PossiblyReceivedError } from '../api/errors';
 import { useStrings } from '../i18n/strings';
 import { useAppStateReader } from '../state/AppStateProvider';
 import { codePointLength } from '../text/codePoints';
@@ -148,6 +149,8 @@ export const LoginScreen = memo(function LoginScreen() {
     } catch (error) {
       // After a success the form stays busy until the root replaces it with the home shell.
       if (isMounted()) {
+        // The account may exist now: the same e-mail and password are what sign in to it.
+        if (error instanceof PossiblyReceivedError) setRegisterMode(false);
         setErrorText(strings.errorText(error));
         busy.set(false);
       }
