@@ -8,7 +8,7 @@ import { languageOf, message, type Message } from './messages';
 import { MAX_RESUME_BYTES, registerResumeRoutes } from './resumeRoutes';
 import { Catalogue } from './catalogue';
 import { EmailTakenError, type DataStore, type Seeker } from './dataStore';
-import { CATEGORIES, JOBS, REGIONS } from './sampleData';
+import { CATEGORIES, REGIONS, samplePostings } from './sampleData';
 import { SignInThrottle } from './signInThrottle';
 import {
   applicationSchema,
@@ -42,7 +42,7 @@ function schemaMessage(
 
 export interface ServiceOptions {
   store: DataStore;
-  /** The postings it publishes; the sample ones unless told otherwise. */
+  /** The postings it publishes; the sample ones, dated from now, unless told otherwise. */
   catalogue?: Catalogue;
   /** Routes under /__test__ that let browser tests steer the service; never on by default. */
   testControls?: boolean;
@@ -53,7 +53,7 @@ export interface ServiceOptions {
 /** The stand-in Yeno service: the REST interface the app uses, over the sample data. */
 export async function buildService({
   store,
-  catalogue = new Catalogue(JOBS),
+  catalogue = new Catalogue(samplePostings(Date.now())),
   testControls = false,
   signInThrottle = new SignInThrottle(),
   logger = false,

@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { hashPassword, newSessionToken, tokenDigest } from './credentials';
-import { DEMO_APPLICATIONS, DEMO_SEEKER } from './sampleData';
+import { demoApplications, DEMO_SEEKER } from './sampleData';
 
 export interface Seeker {
   id: number;
@@ -210,7 +210,7 @@ export class DataStore {
         for (const table of TABLES_NEWEST_FIRST) this.db.prepare(`DELETE FROM ${table}`).run();
       }
       const demo = this.insertSeeker(DEMO_SEEKER, demoHash);
-      for (const { jobId, status, ...fields } of DEMO_APPLICATIONS) {
+      for (const { jobId, status, ...fields } of demoApplications(this.clock())) {
         this.putApplication(demo.id, jobId, status, fields);
       }
     })();

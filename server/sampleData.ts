@@ -280,8 +280,23 @@ const JOB_ROWS: readonly JobRow[] = [
     'የእንግዳ ክፍሎችንና የሕዝብ ቦታዎችን ንፅህና መጠበቅ። ቢያንስ የአንድ ዓመት ልምድ ያላቸው ይመረጣሉ። የፈረቃ ሥራ ነው።'],
 ];
 
-const NEWEST_POSTING = Date.UTC(2026, 11, 18, 9, 0);
 const DAY = 86_400_000;
+const MORNING_POSTING_HOUR_UTC = 9;
+
+/**
+ * When the newest sample posting went up: at nine (UTC) on the day of `now`, or at `now` itself
+ * while that is still to come, so that no posting is ever dated after the service started.
+ */
+function newestPostingTime(now: number): number {
+  const day = new Date(now);
+  const morning = Date.UTC(
+    day.getUTCFullYear(),
+    day.getUTCMonth(),
+    day.getUTCDate(),
+    MORNING_POSTING_HOUR_UTC,
+  );
+  return Math.min(now, morning);
+}
 
 function slugOf(title: string, id: number): string {
   const ascii = title
@@ -291,34 +306,41 @@ function slugOf(title: string, id: number): string {
   return ascii === '' ? `job-${id}` : `${ascii}-${id}`;
 }
 
-export const JOBS: readonly SampleJob[] = JOB_ROWS.map((row, index) => {
-  const [title, employerName, categoryId, cityId, employmentType, workMode, experienceLevel] = row;
-  const [, , , , , , , salaryMin, salaryMax, isFeatured, description, questions = []] = row;
-  const id = index + 1;
-  const regionId = REGIONS.find((region) => region.cities.some((city) => city.id === cityId))!.id;
-  return {
-    id,
-    slug: slugOf(title, id),
-    title,
-    description,
-    employerName,
-    categoryId,
-    regionId,
-    cityId,
-    employmentType,
-    workMode,
-    experienceLevel,
-    salaryMin,
-    salaryMax,
-    isFeatured,
-    postedAt: new Date(NEWEST_POSTING - index * DAY).toISOString(),
-    questions: questions.map(([text, required], position) => ({
-      id: id * 10 + position + 1,
-      text,
-      required,
-    })),
-  };
-});
+export const SAMPLE_POSTING_COUNT = JOB_ROWS.length;
+
+/** The sample postings, the newest posted this morning as `now` sees it. */
+export function samplePostings(now: number): SampleJob[] {
+  const newest = newestPostingTime(now);
+  return JOB_ROWS.map((row, index) => {
+    const [title, employerName, categoryId, cityId, employmentType, workMode, experienceLevel] =
+      row;
+    const [, , , , , , , salaryMin, salaryMax, isFeatured, description, questions = []] = row;
+    const id = index + 1;
+    const regionId = REGIONS.find((region) => region.cities.some((city) => city.id === cityId))!.id;
+    return {
+      id,
+      slug: slugOf(title, id),
+      title,
+      description,
+      employerName,
+      categoryId,
+      regionId,
+      cityId,
+      employmentType,
+      workMode,
+      experienceLevel,
+      salaryMin,
+      salaryMax,
+      isFeatured,
+      postedAt: new Date(newest - index * DAY).toISOString(),
+      questions: questions.map(([text, required], position) => ({
+        id: id * 10 + position + 1,
+        text,
+        required,
+      })),
+    };
+  });
+}
 
 /** The account named in the README, for trying the app at once. */
 export const DEMO_SEEKER = {
@@ -331,7 +353,11 @@ export const DEMO_SEEKER = {
 
 export type SampleApplication = Pick<StoredApplication, 'jobId' | 'status'> & ApplicationInput;
 
-export const DEMO_APPLICATIONS: readonly SampleApplication[] = [
+/** How far ahead of the day the sample data is made the shortlisted seeker can start. */
+const AVAILABLE_AFTER_DAYS = 28;
+
+/** The demo seeker's applications, as made at `now`. */
+export const demoApplications = (now: number): SampleApplication[] => [
   {
     jobId: 2,
     status: 'submitted',
@@ -352,7 +378,7 @@ export const DEMO_APPLICATIONS: readonly SampleApplication[] = [
     coverLetter: null,
     phone: '+251911234567',
     expectedSalary: 32000,
-    availabilityDate: '2027-01-15',
+    availabilityDate: new Date(now + AVAILABLE_AFTER_DAYS * DAY).toISOString().slice(0, 10),
     yearsExperience: 3,
     answers: [],
   },
