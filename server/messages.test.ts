@@ -1,4 +1,4 @@
-import { languageOf, message, say } from './messages';
+import { languageOf, message, say, TRANSLATIONS } from './messages';
 import { DEMO_SEEKER } from './sampleData';
 import { SignInThrottle } from './signInThrottle';
 import { bearer, startService, type RunningService } from './testService';
@@ -27,6 +27,31 @@ describe('the language of an answer', () => {
     expect(say({ ...limited, params: { limit: 6 } }, 'am')).toBe('ቢያንስ 6 ፊደላት መሆን አለበት');
     expect(say({ ...limited, params: { limit: 6 } }, 'en')).toBe(limited.text);
     expect(say(message('Not in the table'), 'om')).toBe('Not in the table');
+  });
+});
+
+// The app's words for what the service's messages name, so that both speak alike.
+const APP_WORDS: [concept: RegExp, am: RegExp, om: RegExp][] = [
+  [/\btoken\b|\bsession/i, /የመግቢያ ክፍለ ጊዜ/, /yeroo(n)? seensaa/i],
+  [/\brequired\b/i, /አስገዳጅ/, /dirqam/i],
+  [/\bsign-ins?\b|\bsign in\b/i, /መግቢያ|ግባ|ይግቡ/, /seen/i],
+  // ኢሜይሉ, "the e-mail", ends in another form of its last letter.
+  [/\bemail/i, /ኢሜይ/, /imeel/i],
+  [/\bpassword/i, /የይለፍ ቃ/, /jech[ai] icciitii/i],
+  [/\bupload/i, /ስቀል|ሰቀለ|ተሰቅ|ተሰቀ|ይስቀ/, /ol fe'/i],
+];
+
+describe('the translations of the messages', () => {
+  const texts = Object.entries(TRANSLATIONS).filter(([english]) => !english.startsWith('check:'));
+
+  it.each(APP_WORDS)("use the app's word wherever the English says %s", (concept, am, om) => {
+    const named = texts.filter(([english]) => concept.test(english));
+    expect(named.length).toBeGreaterThan(0);
+    const off = named.flatMap(([english, row]) => [
+      ...(am.test(row.am) ? [] : [`${english} -> ${row.am}`]),
+      ...(om.test(row.om) ? [] : [`${english} -> ${row.om}`]),
+    ]);
+    expect(off).toEqual([]);
   });
 });
 

@@ -184,7 +184,7 @@ const JOB_ROWS: readonly JobRow[] = [
     'Serve customers at the counter, handle cash and transfers accurately, and support the branch manager with daily reports.',
     [['Do you have a degree or diploma in accounting or finance?', true]]],
   ['የሽያጭ ባለሙያ', 'ሸዋ ሱፐርማርኬት', 5, 102, 'full_time', 'onsite', 'entry', 6000, 8000, false,
-    'ደንበኞችን በትህትና ማስተናገድ፣ የሽያጭ ግቦችን ማሳካት እና የዕለት ሽያጭ ሪፖርት ማዘጋጀት። የቅርብ ጊዜ ተመራቂዎች ይበረታታሉ።'],
+    'ደንበኞችን በትሕትና ማስተናገድ፣ የሽያጭ ግቦችን ማሳካት እና የዕለት ሽያጭ ሪፖርት ማዘጋጀት። አዲስ ተመራቂዎች እንዲያመለክቱ ይበረታታሉ።'],
   ['Secondary School Mathematics Teacher', 'Bahir Dar Academy', 3, 301, 'full_time', 'onsite', 'mid', 8000, 11000, false,
     'Teach mathematics to grades 9 to 12 and prepare students for the national exam. A teaching qualification is required.',
     [['How many years have you taught mathematics?', true]]],
@@ -214,7 +214,7 @@ const JOB_ROWS: readonly JobRow[] = [
     'Dispense medicines, advise patients and keep the stock records of a busy community pharmacy.',
     [['Are you registered with the Ethiopian Food and Drug Authority?', true]]],
   ['የሂሳብ ሠራተኛ', 'አዋሽ ባንክ', 4, 302, 'full_time', 'onsite', 'mid', 11000, 15000, false,
-    'የቅርንጫፉን የሂሳብ መዛግብት መያዝ፣ ወርሃዊ ሪፖርቶችን ማዘጋጀት እና የውስጥ ኦዲትን መደገፍ። በአካውንቲንግ ዲግሪ ያስፈልጋል።',
+    'የቅርንጫፉን የሂሳብ መዛግብት መያዝ፣ ወርሃዊ ሪፖርቶችን ማዘጋጀት እና የውስጥ ኦዲትን መደገፍ። በአካውንቲንግ የመጀመሪያ ዲግሪ ያስፈልጋል።',
     [['በሂሳብ ሥራ ስንት ዓመት ልምድ አለዎት?', true]]],
   ['Marketing Officer', 'Moha Soft Drinks', 5, 701, 'full_time', 'onsite', 'mid', 13000, 19000, false,
     'Plan promotions with distributors in Dire Dawa and the east, and report on sales and market share.'],
@@ -275,9 +275,9 @@ const JOB_ROWS: readonly JobRow[] = [
   ['Hojjetaa Tajaajila Maamilaa', 'Baankii Hojii Gamtaa Oromiyaa', 4, 204, 'part_time', 'hybrid', 'entry', 6000, 7500, false,
     "Maamiltoota bilbilaanii fi damee keessatti tajaajiluu, gaaffii isaanii deebisuu fi gabaasa guyyaa qopheessuu. Afaan Oromoo fi Afaan Amaaraa dubbachuu danda'uu qaba."],
   ["Leenjii Hojii: Misooma Marsariitii", 'Qubee Teek', 1, 201, 'internship', 'remote', null, 3000, null, false,
-    "Ji'a jahaaf gorsaa muuxannoo qabu jala marsariitii fi appii bilbilaa misoomsuu. Barattoota yeroo dhiyoo eebbifaman ni jajjabeessina."],
-  ['የፅዳት ሠራተኛ', 'ኃይሌ ሪዞርት ሐዋሳ', 6, 501, 'full_time', 'onsite', 'entry', 5000, 6500, false,
-    'የእንግዳ ክፍሎችንና የሕዝብ ቦታዎችን ንፅህና መጠበቅ። ቢያንስ የአንድ ዓመት ልምድ ያላቸው ይመረጣሉ። የፈረቃ ሥራ ነው።'],
+    "Ji'a jahaaf gorsaa muuxannoo qabu jala marsariitii fi appii bilbilaa misoomsuu. Barattoonni yeroo dhiyoo eebbifaman akka iyyatan ni jajjabeessina."],
+  ['የጽዳት ሠራተኛ', 'ኃይሌ ሪዞርት ሀዋሳ', 6, 501, 'full_time', 'onsite', 'entry', 5000, 6500, false,
+    'የእንግዳ ክፍሎችንና የሕዝብ ቦታዎችን ንጽህና መጠበቅ። ቢያንስ የአንድ ዓመት ልምድ ያላቸው ይመረጣሉ። የፈረቃ ሥራ ነው።'],
 ];
 
 const DAY = 86_400_000;
