@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyRequest } from 'fastify';
 
+import { isCalendarDate } from './calendarDate';
 import { passwordMatches } from './credentials';
 import { fieldError, HttpError } from './httpError';
 import { languageOf, message, type Message } from './messages';
@@ -231,6 +232,11 @@ export async function buildService({
     request: FastifyRequest<{ Params: { jobId: number }; Body: ApplicationBody }>,
     status: 'draft' | 'submitted',
   ) {
+    const date = request.body.availability_date;
+    // The request check reads the form only; 2025-02-31 has it too.
+    if (date != null && !isCalendarDate(date)) {
+      throw fieldError(['body', 'availability_date'], 'This date does not exist.', 'value_error');
+    }
     const seeker = signedInSeeker(request);
     const job = catalogue.jobById.get(request.params.jobId);
     if (!job) throw new HttpError(404, 'Job not found.');

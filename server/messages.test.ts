@@ -113,6 +113,16 @@ describe("the service's own messages", () => {
       'You have already applied to this job.',
     ],
     [
+      'a date that does not exist',
+      (headers) =>
+        service.call('/api/seeker/jobs/7/draft', {
+          method: 'PUT',
+          headers: { ...headers, ...bearer(token) },
+          json: { availability_date: '2027-02-30', screening_answers: [] },
+        }),
+      'This date does not exist.',
+    ],
+    [
       'a token it does not know',
       (headers) => service.call('/api/auth/me', { headers: { ...headers, ...bearer('made-up') } }),
       'Invalid or expired token',
