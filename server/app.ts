@@ -156,7 +156,7 @@ export async function buildService({
         reply.header('Retry-After', String(seconds));
         throw new HttpError(429, 'Too many failed sign-ins. Please wait a minute and try again.');
       }
-      const seeker = store.seekerByEmail(request.body.email.trim());
+      const seeker = store.seekerByEmail(request.body.email);
       if (!(await passwordMatches(request.body.password, seeker))) {
         signInThrottle.recordFailure(request.ip);
         throw new HttpError(401, 'Incorrect email or password.');
@@ -183,7 +183,7 @@ export async function buildService({
     } = request.body;
     const seeker = await store
       .addSeeker({
-        email: email.trim(),
+        email,
         password,
         fullName: fullName.trim(),
         phone: phone?.trim() || null,
@@ -297,7 +297,7 @@ export async function buildService({
       '/__test__/expire-sessions',
       { schema: { body: testEmailSchema } },
       async (request, reply) => {
-        const seeker = store.seekerByEmail(request.body.email.trim());
+        const seeker = store.seekerByEmail(request.body.email);
         if (!seeker) throw new HttpError(404, 'No such account.');
         store.expireSessionsOf(seeker.id);
         return reply.code(204).send();
