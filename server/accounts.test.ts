@@ -97,6 +97,73 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in attempts sent at once', () => {
+  const LIMIT = 10;
+  let service: RunningService;
+  let now: number;
+  let scrypt: jest.SpyInstance;
+  beforeEach(async () => {
+    now = Date.UTC(2026, 11, 20);
+    // The clock stands still, so that no wait runs out while the guesses are on their way.
+    service = await startService({ signInThrottle: new SignInThrottle({ clock: () => now }) });
+    scrypt = jest.spyOn(crypto, 'scrypt');
+  });
+  afterEach(async () => {
+    scrypt.mockRestore();
+    await service.close();
+  });
+
+  const signInFrom = (address: string, email: string, password: string) =>
+    service.postFrom(address, '/api/auth/login', { email, password });
+  /** Fifty wrong guesses at once; how many were checked (401) and how many refused (429). */
+  async function fiftyGuesses(from: (n: number) => string, email: (n: number) => string) {
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, n) => signInFrom(from(n), email(n), 'guess')),
+    );
+    const counted = (status: number) => answers.filter((a) => a.status === status).length;
+    return { checked: counted(401), refused: counted(429), hashed: scrypt.mock.calls.length };
+  }
+  const rightPasswordFrom = (address: string) =>
+    signInFrom(address, DEMO_SEEKER.email, DEMO_SEEKER.password);
+
+  it('checks no more than the limit from one address', async () => {
+    const guesses = await fiftyGuesses(
+      () => '127.0.0.1',
+      (n) => `guess${n}@example.et`,
+    );
+    expect(guesses).toEqual({ checked: LIMIT, refused: 50 - LIMIT, hashed: LIMIT });
+
+    const refused = await rightPasswordFrom('127.0.0.1');
+    expect([refused.status, refused.json]).toEqual([
+      429,
+      { detail: 'Too many failed sign-ins. Please wait a minute and try again.' },
+    ]);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await rightPasswordFrom('127.0.0.2')).status).toBe(200);
+  });
+
+  it('checks no more than the limit for one account from fifty addresses', async () => {
+    const guesses = await fiftyGuesses(
+      (n) => `127.0.0.${n + 2}`,
+      () => DEMO_SEEKER.email,
+    );
+    expect(guesses).toEqual({ checked: LIMIT, refused: 50 - LIMIT, hashed: LIMIT });
+
+    const refused = await rightPasswordFrom('127.0.0.100');
+    expect([refused.status, refused.json]).toEqual([
+      429,
+      { detail: 'Too many failed sign-ins for this account. Please try again later.' },
+    ]);
+    expect(refused.headers['retry-after']).toBe(String(15 * 60));
+    // Written another way, the e-mail is still the same account.
+    const shouted = DEMO_SEEKER.email.toUpperCase();
+    expect((await signInFrom('127.0.0.101', shouted, DEMO_SEEKER.password)).status).toBe(429);
+
+    now += 15 * 60_000;
+    expect((await rightPasswordFrom('127.0.0.100')).status).toBe(200);
+  });
+});
+
 describe('one account per e-mail', () => {
   let service: RunningService;
   beforeEach(async () => {

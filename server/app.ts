@@ -4,6 +4,7 @@ import Fastify, { type FastifyRequest } from 'fastify';
 
 import { isCalendarDate } from './calendarDate';
 import { passwordMatches } from './credentials';
+import { emailKey } from './emailKey';
 import { fieldError, HttpError } from './httpError';
 import { languageOf, message, type Message } from './messages';
 import { MAX_RESUME_BYTES, registerResumeRoutes } from './resumeRoutes';
@@ -150,17 +151,22 @@ export async function buildService({
     '/api/auth/login',
     { schema: { body: loginSchema } },
     async (request, reply) => {
-      const wait = signInThrottle.waitFor(request.ip);
-      if (wait > 0) {
-        const seconds = Math.ceil(wait / 1000);
-        reply.header('Retry-After', String(seconds));
-        throw new HttpError(429, 'Too many failed sign-ins. Please wait a minute and try again.');
+      const { email, password } = request.body;
+      const attempt = signInThrottle.attempt(request.ip, emailKey(email));
+      if (!attempt.allowed) {
+        reply.header('Retry-After', String(Math.ceil(attempt.retryAfterMs / 1000)));
+        throw new HttpError(
+          429,
+          attempt.byAccount
+            ? 'Too many failed sign-ins for this account. Please try again later.'
+            : 'Too many failed sign-ins. Please wait a minute and try again.',
+        );
       }
-      const seeker = store.seekerByEmail(request.body.email);
-      if (!(await passwordMatches(request.body.password, seeker))) {
-        signInThrottle.recordFailure(request.ip);
+      const seeker = store.seekerByEmail(email);
+      if (!(await passwordMatches(password, seeker))) {
         throw new HttpError(401, 'Incorrect email or password.');
       }
+      attempt.succeeded();
       return sessionFor(seeker!);
     },
   );

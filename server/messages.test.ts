@@ -56,6 +56,7 @@ describe('the translations of the messages', () => {
 });
 
 describe("the service's own messages", () => {
+  const LOCKED = 'guessed-at@example.et';
   let service: RunningService;
   let token: string;
   beforeAll(async () => {
@@ -65,6 +66,9 @@ describe("the service's own messages", () => {
       json: { email: DEMO_SEEKER.email, password: DEMO_SEEKER.password },
     });
     token = ((await answer.json()) as { access_token: string }).access_token;
+    for (let i = 0; i < 10; i++) {
+      await service.call('/api/auth/login', { json: { email: LOCKED, password: 'wrong' } });
+    }
   });
   afterAll(() => service.close());
 
@@ -111,6 +115,12 @@ describe("the service's own messages", () => {
           },
         }),
       'You have already applied to this job.',
+    ],
+    [
+      'an account that failed too often',
+      (headers) =>
+        service.call('/api/auth/login', { headers, json: { email: LOCKED, password: 'x' } }),
+      'Too many failed sign-ins for this account. Please try again later.',
     ],
     [
       'a date that does not exist',

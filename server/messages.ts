@@ -33,6 +33,10 @@ export const TRANSLATIONS: Translations = {
     am: 'ብዙ ያልተሳኩ የመግቢያ ሙከራዎች ተደርገዋል። እባክዎ አንድ ደቂቃ ቆይተው እንደገና ይሞክሩ።',
     om: "Yaaliin seensaa baay'een hin milkoofne. Maaloo daqiiqaa tokko eegii irra deebi'ii yaali.",
   },
+  'Too many failed sign-ins for this account. Please try again later.': {
+    am: 'ለዚህ መለያ ብዙ ያልተሳኩ የመግቢያ ሙከራዎች ተደርገዋል። እባክዎ ቆይተው እንደገና ይሞክሩ።',
+    om: "Herrega kanaaf yaaliin seensaa baay'een hin milkoofne. Maaloo booda irra deebi'ii yaali.",
+  },
   'Email already registered.': {
     am: 'ይህ ኢሜይል አስቀድሞ ተመዝግቧል።',
     om: "Imeeliin kun duraan galmaa'eera.",
