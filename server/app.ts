@@ -2,13 +2,15 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyRequest } from 'fastify';
 
+import { isCalendarDate } from './calendarDate';
 import { passwordMatches } from './credentials';
+import { emailKey } from './emailKey';
 import { fieldError, HttpError } from './httpError';
 import { languageOf, message, type Message } from './messages';
 import { MAX_RESUME_BYTES, registerResumeRoutes } from './resumeRoutes';
 import { Catalogue } from './catalogue';
 import { EmailTakenError, type DataStore, type Seeker } from './dataStore';
-import { CATEGORIES, JOBS, REGIONS } from './sampleData';
+import { CATEGORIES, REGIONS, samplePostings } from './sampleData';
 import { SignInThrottle } from './signInThrottle';
 import {
   applicationSchema,
@@ -42,7 +44,7 @@ function schemaMessage(
 
 export interface ServiceOptions {
   store: DataStore;
-  /** The postings it publishes; the sample ones unless told otherwise. */
+  /** The postings it publishes; the sample ones, dated from now, unless told otherwise. */
   catalogue?: Catalogue;
   /** Routes under /__test__ that let browser tests steer the service; never on by default. */
   testControls?: boolean;
@@ -53,7 +55,7 @@ export interface ServiceOptions {
 /** The stand-in Yeno service: the REST interface the app uses, over the sample data. */
 export async function buildService({
   store,
-  catalogue = new Catalogue(JOBS),
+  catalogue = new Catalogue(samplePostings(Date.now())),
   testControls = false,
   signInThrottle = new SignInThrottle(),
   logger = false,
@@ -149,17 +151,22 @@ export async function buildService({
     '/api/auth/login',
     { schema: { body: loginSchema } },
     async (request, reply) => {
-      const wait = signInThrottle.waitFor(request.ip);
-      if (wait > 0) {
-        const seconds = Math.ceil(wait / 1000);
-        reply.header('Retry-After', String(seconds));
-        throw new HttpError(429, 'Too many failed sign-ins. Please wait a minute and try again.');
+      const { email, password } = request.body;
+      const attempt = signInThrottle.attempt(request.ip, emailKey(email));
+      if (!attempt.allowed) {
+        reply.header('Retry-After', String(Math.ceil(attempt.retryAfterMs / 1000)));
+        throw new HttpError(
+          429,
+          attempt.byAccount
+            ? 'Too many failed sign-ins for this account. Please try again later.'
+            : 'Too many failed sign-ins. Please wait a minute and try again.',
+        );
       }
-      const seeker = store.seekerByEmail(request.body.email.trim());
-      if (!(await passwordMatches(request.body.password, seeker))) {
-        signInThrottle.recordFailure(request.ip);
+      const seeker = store.seekerByEmail(email);
+      if (!(await passwordMatches(password, seeker))) {
         throw new HttpError(401, 'Incorrect email or password.');
       }
+      attempt.succeeded();
       return sessionFor(seeker!);
     },
   );
@@ -182,7 +189,7 @@ export async function buildService({
     } = request.body;
     const seeker = await store
       .addSeeker({
-        email: email.trim(),
+        email,
         password,
         fullName: fullName.trim(),
         phone: phone?.trim() || null,
@@ -231,6 +238,11 @@ export async function buildService({
     request: FastifyRequest<{ Params: { jobId: number }; Body: ApplicationBody }>,
     status: 'draft' | 'submitted',
   ) {
+    const date = request.body.availability_date;
+    // The request check reads the form only; 2025-02-31 has it too.
+    if (date != null && !isCalendarDate(date)) {
+      throw fieldError(['body', 'availability_date'], 'This date does not exist.', 'value_error');
+    }
     const seeker = signedInSeeker(request);
     const job = catalogue.jobById.get(request.params.jobId);
     if (!job) throw new HttpError(404, 'Job not found.');
@@ -291,7 +303,7 @@ export async function buildService({
       '/__test__/expire-sessions',
       { schema: { body: testEmailSchema } },
       async (request, reply) => {
-        const seeker = store.seekerByEmail(request.body.email.trim());
+        const seeker = store.seekerByEmail(request.body.email);
         if (!seeker) throw new HttpError(404, 'No such account.');
         store.expireSessionsOf(seeker.id);
         return reply.code(204).send();

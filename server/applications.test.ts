@@ -51,3 +51,55 @@ describe('the optional details of an application', () => {
     expect(mine).toMatchObject(fields);
   });
 });
+
+describe('the availability date of an application', () => {
+  const send = (method: 'PUT' | 'POST', jobId: number, date: string) =>
+    service.call(`/api/seeker/jobs/${jobId}/${method === 'PUT' ? 'draft' : 'apply'}`, {
+      method,
+      headers: bearer(token),
+      json: { ...NOTHING_OPTIONAL, availability_date: date, screening_answers: [] },
+    });
+
+  it.each([
+    ['a 31st of February', '2025-02-31'],
+    ['a 29th of February outside a leap year', '2100-02-29'],
+    ['a 31st of April', '2027-04-31'],
+    ['a thirteenth month', '2027-13-01'],
+    ['a month 0', '2027-00-10'],
+    ['a day 0', '2027-05-00'],
+    ['the year 0', '0000-01-01'],
+  ])('is refused when it is %s, for a draft and an application alike', async (_, date) => {
+    for (const [method, jobId] of [
+      ['PUT', 4],
+      ['POST', 7],
+    ] as const) {
+      const answer = await send(method, jobId, date);
+      expect([answer.status, await answer.json()]).toEqual([
+        422,
+        {
+          detail: [
+            {
+              loc: ['body', 'availability_date'],
+              msg: 'This date does not exist.',
+              type: 'value_error',
+            },
+          ],
+        },
+      ]);
+    }
+    const listed = await service.call('/api/seeker/applications', { headers: bearer(token) });
+    const jobs = ((await listed.json()) as { job_id: number }[]).map((a) => a.job_id);
+    expect(jobs).not.toContain(4);
+    expect(jobs).not.toContain(7);
+  });
+
+  it.each([
+    ['a leap day', 5, '2028-02-29'],
+    ['a leap day of a fourth century', 11, '2000-02-29'],
+    ['the last day of the year', 13, '2027-12-31'],
+  ])('is kept when it is %s', async (_, jobId, date) => {
+    expect(await saveDraft(jobId, { ...NOTHING_OPTIONAL, availability_date: date })).toMatchObject({
+      availability_date: date,
+    });
+  });
+});

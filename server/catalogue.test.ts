@@ -1,11 +1,14 @@
 import { Catalogue } from './catalogue';
 import { postingsInAll } from './generatedPostings';
-import { JOBS } from './sampleData';
+import { samplePostings } from './sampleData';
 import { startService, type RunningService } from './testService';
+
+// Ids, fields and order do not hang on the day the postings are dated from.
+const JOBS = samplePostings(Date.UTC(2026, 11, 20, 12));
 
 interface PageJson {
   total: number;
-  items: { id: number; employment_type: string; work_mode: string }[];
+  items: { id: number; employment_type: string; work_mode: string; posted_at: string }[];
 }
 
 async function search(service: RunningService, query: string): Promise<PageJson> {
@@ -16,10 +19,20 @@ async function search(service: RunningService, query: string): Promise<PageJson>
 
 describe('the sample postings', () => {
   let service: RunningService;
+  let startedAt: { from: number; to: number };
   beforeAll(async () => {
+    const from = Date.now();
     service = await startService();
+    startedAt = { from, to: Date.now() };
   });
   afterAll(() => service.close());
+
+  it('are dated from the moment the service started, the newest at most a day before', async () => {
+    const page = await search(service, 'page_size=100');
+    const newest = Math.max(...page.items.map((job) => Date.parse(job.posted_at)));
+    expect(newest).toBeLessThanOrEqual(startedAt.to);
+    expect(newest).toBeGreaterThan(startedAt.from - 86_400_000);
+  });
 
   it.each([
     ['employment_type', 'full_time'],
@@ -55,14 +68,16 @@ describe('the search text', () => {
     catalogue.search({ q, page_size: 100 }, 'en').items.map((job) => job.title);
 
   it.each([
-    ['ሰራተኛ', ['የሂሳብ ሠራተኛ', 'የግብርና ልማት ሠራተኛ', 'የፅዳት ሠራተኛ']],
-    ['ሠራተኛ', ['የሂሳብ ሠራተኛ', 'የግብርና ልማት ሠራተኛ', 'የፅዳት ሠራተኛ']],
-    ['የጽዳት', ['የፅዳት ሠራተኛ']],
-    ['ንጽህና', ['የፅዳት ሠራተኛ']],
-    ['ሃይሌ', ['የፅዳት ሠራተኛ']],
-    ['ሀዋሳ', ['የፅዳት ሠራተኛ']],
-    ['የህዝብ', ['የፅዳት ሠራተኛ']],
-    ['የአንድ ኣመት', ['የፅዳት ሠራተኛ']],
+    ['ሰራተኛ', ['የሂሳብ ሠራተኛ', 'የግብርና ልማት ሠራተኛ', 'የጽዳት ሠራተኛ']],
+    ['ሠራተኛ', ['የሂሳብ ሠራተኛ', 'የግብርና ልማት ሠራተኛ', 'የጽዳት ሠራተኛ']],
+    ['የጽዳት', ['የጽዳት ሠራተኛ']],
+    ['ንጽህና', ['የጽዳት ሠራተኛ']],
+    ['ሃይሌ', ['የጽዳት ሠራተኛ']],
+    ['ሀዋሳ', ['የጽዳት ሠራተኛ']],
+    ['ሃዋሳ', ['የጽዳት ሠራተኛ']],
+    ['ዓዲስ ተመራቂዎች', ['የሽያጭ ባለሙያ']],
+    ['የህዝብ', ['የጽዳት ሠራተኛ']],
+    ['የአንድ ኣመት', ['የጽዳት ሠራተኛ']],
     ['የእለት', ['የሽያጭ ባለሙያ']],
     ['ሽራተኛ', []],
     ['ሻይሌ', []],
@@ -75,7 +90,7 @@ describe('the search text', () => {
 
 describe('a catalogue of a given size', () => {
   it.each([500, JOBS.length, 10])('holds exactly %i postings with ids of their own', (count) => {
-    const postings = postingsInAll(count);
+    const postings = postingsInAll(count, JOBS);
     expect(postings).toHaveLength(count);
     expect(new Set(postings.map((job) => job.id)).size).toBe(count);
     expect(new Set(postings.map((job) => job.slug)).size).toBe(count);
@@ -83,7 +98,7 @@ describe('a catalogue of a given size', () => {
   });
 
   it('varies the generated postings in every filtered field', () => {
-    const generated = postingsInAll(JOBS.length + 60).slice(JOBS.length);
+    const generated = postingsInAll(JOBS.length + 60, JOBS).slice(JOBS.length);
     for (const field of ['employmentType', 'workMode', 'categoryId', 'regionId'] as const) {
       expect(new Set(generated.map((job) => job[field])).size).toBeGreaterThan(2);
     }
@@ -91,7 +106,7 @@ describe('a catalogue of a given size', () => {
   });
 
   it('pages through 500 postings with each one once', async () => {
-    const service = await startService({ catalogue: new Catalogue(postingsInAll(500)) });
+    const service = await startService({ catalogue: new Catalogue(postingsInAll(500, JOBS)) });
     try {
       const seen: number[] = [];
       for (let page = 1; page <= 26; page++) {

@@ -9,7 +9,7 @@ import { ApiException } from '../src/api/errors';
 import { NO_APPLICATION_FIELDS } from '../src/testing/fixtures';
 import { buildService } from './app';
 import { DataStore } from './dataStore';
-import { DEMO_SEEKER, JOBS } from './sampleData';
+import { DEMO_SEEKER, SAMPLE_POSTING_COUNT, samplePostings } from './sampleData';
 
 // The app's own client against the running stand-in, call by call.
 
@@ -99,7 +99,7 @@ describe('accounts', () => {
 describe('jobs and taxonomy', () => {
   it('searches the published postings, featured first, twenty to a page', async () => {
     const page = await newClient().searchJobs(null, null, null, null);
-    expect(page.total).toBe(BigInt(JOBS.length));
+    expect(page.total).toBe(BigInt(SAMPLE_POSTING_COUNT));
     expect(page.items).toHaveLength(20);
     const featured = page.items.map((job) => job.isFeatured);
     expect(featured.indexOf(false)).toBeGreaterThan(0);
@@ -163,7 +163,7 @@ describe('applications', () => {
 
   it('keeps a draft, replaces it, then submits the application once', async () => {
     const client = await signedIn();
-    const registeredNurse = JOBS[0];
+    const [registeredNurse] = samplePostings(Date.now());
     const [required, optional] = registeredNurse.questions;
     const fields: ApplicationFields = {
       ...NO_APPLICATION_FIELDS,

@@ -5,7 +5,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { hashPassword, newSessionToken, tokenDigest } from './credentials';
-import { DEMO_APPLICATIONS, DEMO_SEEKER } from './sampleData';
+import { cleanEmail, emailKey } from './emailKey';
+import { demoApplications, DEMO_SEEKER } from './sampleData';
 
 export interface Seeker {
   id: number;
@@ -72,9 +73,12 @@ const SCHEMA = `
     full_name TEXT NOT NULL,
     phone TEXT,
     preferred_language TEXT NOT NULL,
-    password_hash TEXT NOT NULL
+    password_hash TEXT NOT NULL,
+    -- Empty only for the newer of two accounts that a data file from before keys held for
+    -- one e-mail.
+    email_key TEXT
   );
-  CREATE UNIQUE INDEX seekers_by_email ON seekers (email COLLATE NOCASE);
+  CREATE UNIQUE INDEX seekers_by_email_key ON seekers (email_key);
 
   CREATE TABLE sessions (
     token_digest TEXT PRIMARY KEY,
@@ -114,7 +118,7 @@ const SCHEMA = `
     PRIMARY KEY (application_id, position)
   );
 `;
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 const TABLES_NEWEST_FIRST = ['screening_answers', 'applications', 'resumes', 'sessions', 'seekers'];
 
 export const RESUME_PATH = '/resumes/';
@@ -187,8 +191,37 @@ export class DataStore {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     const store = new DataStore(db, options);
-    if (db.pragma('user_version', { simple: true }) === 0) await store.fill(true);
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version === 0) await store.fill(true);
+    else if (version < SCHEMA_VERSION) store.keyEmails();
     return store;
+  }
+
+  /**
+   * Keys the accounts of a data file made before e-mails had keys. Where it holds one e-mail
+   * twice, written differently, the older account keeps it and the newer can no longer sign in.
+   */
+  private keyEmails(): void {
+    this.db.transaction(() => {
+      this.db.exec(`
+        DROP INDEX seekers_by_email;
+        ALTER TABLE seekers ADD COLUMN email_key TEXT;
+        CREATE UNIQUE INDEX seekers_by_email_key ON seekers (email_key);
+      `);
+      const rows = this.db.prepare('SELECT id, email FROM seekers ORDER BY id').all() as {
+        id: number;
+        email: string;
+      }[];
+      const setKey = this.db.prepare('UPDATE seekers SET email_key = ? WHERE id = ?');
+      const keyed = new Set<string>();
+      for (const { id, email } of rows) {
+        const key = emailKey(email);
+        if (keyed.has(key)) continue;
+        keyed.add(key);
+        setKey.run(key, id);
+      }
+      this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
   }
 
   close(): void {
@@ -210,16 +243,17 @@ export class DataStore {
         for (const table of TABLES_NEWEST_FIRST) this.db.prepare(`DELETE FROM ${table}`).run();
       }
       const demo = this.insertSeeker(DEMO_SEEKER, demoHash);
-      for (const { jobId, status, ...fields } of DEMO_APPLICATIONS) {
+      for (const { jobId, status, ...fields } of demoApplications(this.clock())) {
         this.putApplication(demo.id, jobId, status, fields);
       }
     })();
   }
 
+  /** The account of the e-mail, however it is written. */
   seekerByEmail(email: string): Seeker | undefined {
     const row = this.db
-      .prepare('SELECT * FROM seekers WHERE email = ? COLLATE NOCASE')
-      .get(email) as SeekerRow | undefined;
+      .prepare('SELECT * FROM seekers WHERE email_key = ?')
+      .get(emailKey(email)) as SeekerRow | undefined;
     return row && seekerOf(row);
   }
 
@@ -239,11 +273,13 @@ export class DataStore {
   private insertSeeker(details: NewSeeker, passwordHash: string): Seeker {
     const row = this.db
       .prepare(
-        `INSERT INTO seekers (email, full_name, phone, preferred_language, password_hash)
-         VALUES (?, ?, ?, ?, ?) RETURNING *`,
+        `INSERT INTO seekers (email, email_key, full_name, phone, preferred_language,
+           password_hash)
+         VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
       )
       .get(
-        details.email,
+        cleanEmail(details.email),
+        emailKey(details.email),
         details.fullName,
         details.phone,
         details.preferredLanguage,

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startStandIn, type StandIn } from '../e2e/support/processes';
-import { DEMO_APPLICATIONS, DEMO_SEEKER } from './sampleData';
+import { demoApplications, DEMO_SEEKER } from './sampleData';
 
 // The service as `npm run server` runs it, in a process of its own that a test can kill.
 
@@ -92,8 +92,10 @@ it('keeps every answered save through a kill -9, and --reset brings the sample d
   standIn = await startStandIn(dataDirectory, ['--reset']);
   expect(await tokenFor(standIn.url, EMAIL, PASSWORD)).toBeNull();
   const demoToken = await tokenFor(standIn.url, DEMO_SEEKER.email, DEMO_SEEKER.password);
-  const demoApplications = await applicationsOf(standIn.url, demoToken!);
-  expect(demoApplications.map((a) => a.job_id).sort((a, b) => a - b)).toEqual(
-    DEMO_APPLICATIONS.map((a) => a.jobId).sort((a, b) => a - b),
+  const listed = await applicationsOf(standIn.url, demoToken!);
+  expect(listed.map((a) => a.job_id).sort((a, b) => a - b)).toEqual(
+    demoApplications(Date.now())
+      .map((a) => a.jobId)
+      .sort((a, b) => a - b),
   );
 }, 60_000);

@@ -1,4 +1,4 @@
-import { CATEGORIES, JOBS, REGIONS, type SampleJob } from './sampleData';
+import { CATEGORIES, REGIONS, type SampleJob } from './sampleData';
 
 /**
  * A catalogue of any size for trying long feeds: the sample postings first, then made-up ones
@@ -71,7 +71,7 @@ function generatedPosting(index: number, after: SampleJob): SampleJob {
 }
 
 /** Exactly `count` postings: the sample ones (or the newest of them) and generated ones after. */
-export function postingsInAll(count: number, samples: readonly SampleJob[] = JOBS): SampleJob[] {
+export function postingsInAll(count: number, samples: readonly SampleJob[]): SampleJob[] {
   if (count <= samples.length) return samples.slice(0, count);
   const lastSample = samples.reduce((a, b) => (a.id > b.id ? a : b));
   return [

@@ -5,7 +5,7 @@ import { buildService } from './app';
 import { Catalogue } from './catalogue';
 import { DataStore, DEFAULT_TOKEN_TTL_SECONDS } from './dataStore';
 import { postingsInAll } from './generatedPostings';
-import { DEMO_SEEKER, JOBS } from './sampleData';
+import { DEMO_SEEKER, SAMPLE_POSTING_COUNT, samplePostings } from './sampleData';
 
 const { values } = parseArgs({
   options: {
@@ -13,7 +13,7 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     'data-dir': { type: 'string', default: path.join(__dirname, '.data') },
     'token-ttl-seconds': { type: 'string', default: String(DEFAULT_TOKEN_TTL_SECONDS) },
-    postings: { type: 'string', default: String(JOBS.length) },
+    postings: { type: 'string', default: String(SAMPLE_POSTING_COUNT) },
     'test-controls': { type: 'boolean', default: false },
     reset: { type: 'boolean', default: false },
   },
@@ -34,7 +34,9 @@ async function main() {
   if (values.reset) await store.reset();
   const service = await buildService({
     store,
-    catalogue: new Catalogue(postingsInAll(positiveInteger('postings'))),
+    catalogue: new Catalogue(
+      postingsInAll(positiveInteger('postings'), samplePostings(Date.now())),
+    ),
     testControls: values['test-controls'],
     logger: process.env.YENO_SERVER_LOG === '1',
   });

@@ -1,4 +1,4 @@
-import { languageOf, message, say } from './messages';
+import { languageOf, message, say, TRANSLATIONS } from './messages';
 import { DEMO_SEEKER } from './sampleData';
 import { SignInThrottle } from './signInThrottle';
 import { bearer, startService, type RunningService } from './testService';
@@ -30,7 +30,33 @@ describe('the language of an answer', () => {
   });
 });
 
+// The app's words for what the service's messages name, so that both speak alike.
+const APP_WORDS: [concept: RegExp, am: RegExp, om: RegExp][] = [
+  [/\btoken\b|\bsession/i, /የመግቢያ ክፍለ ጊዜ/, /yeroo(n)? seensaa/i],
+  [/\brequired\b/i, /አስገዳጅ/, /dirqam/i],
+  [/\bsign-ins?\b|\bsign in\b/i, /መግቢያ|ግባ|ይግቡ/, /seen/i],
+  // ኢሜይሉ, "the e-mail", ends in another form of its last letter.
+  [/\bemail/i, /ኢሜይ/, /imeel/i],
+  [/\bpassword/i, /የይለፍ ቃ/, /jech[ai] icciitii/i],
+  [/\bupload/i, /ስቀል|ሰቀለ|ተሰቅ|ተሰቀ|ይስቀ/, /ol fe'/i],
+];
+
+describe('the translations of the messages', () => {
+  const texts = Object.entries(TRANSLATIONS).filter(([english]) => !english.startsWith('check:'));
+
+  it.each(APP_WORDS)("use the app's word wherever the English says %s", (concept, am, om) => {
+    const named = texts.filter(([english]) => concept.test(english));
+    expect(named.length).toBeGreaterThan(0);
+    const off = named.flatMap(([english, row]) => [
+      ...(am.test(row.am) ? [] : [`${english} -> ${row.am}`]),
+      ...(om.test(row.om) ? [] : [`${english} -> ${row.om}`]),
+    ]);
+    expect(off).toEqual([]);
+  });
+});
+
 describe("the service's own messages", () => {
+  const LOCKED = 'guessed-at@example.et';
   let service: RunningService;
   let token: string;
   beforeAll(async () => {
@@ -40,6 +66,9 @@ describe("the service's own messages", () => {
       json: { email: DEMO_SEEKER.email, password: DEMO_SEEKER.password },
     });
     token = ((await answer.json()) as { access_token: string }).access_token;
+    for (let i = 0; i < 10; i++) {
+      await service.call('/api/auth/login', { json: { email: LOCKED, password: 'wrong' } });
+    }
   });
   afterAll(() => service.close());
 
@@ -86,6 +115,22 @@ describe("the service's own messages", () => {
           },
         }),
       'You have already applied to this job.',
+    ],
+    [
+      'an account that failed too often',
+      (headers) =>
+        service.call('/api/auth/login', { headers, json: { email: LOCKED, password: 'x' } }),
+      'Too many failed sign-ins for this account. Please try again later.',
+    ],
+    [
+      'a date that does not exist',
+      (headers) =>
+        service.call('/api/seeker/jobs/7/draft', {
+          method: 'PUT',
+          headers: { ...headers, ...bearer(token) },
+          json: { availability_date: '2027-02-30', screening_answers: [] },
+        }),
+      'This date does not exist.',
     ],
     [
       'a token it does not know',

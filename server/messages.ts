@@ -16,14 +16,14 @@ export interface Message {
 
 type Translations = Readonly<Record<string, Readonly<Record<Exclude<Language, 'en'>, string>>>>;
 
-const TRANSLATIONS: Translations = {
+export const TRANSLATIONS: Translations = {
   'Not authenticated': {
     am: 'ማንነትዎ አልተረጋገጠም። እባክዎ ይግቡ።',
     om: 'Eenyummaan kee hin mirkanoofne. Maaloo seeni.',
   },
   'Invalid or expired token': {
-    am: 'የመግቢያ ጊዜዎ ልክ አይደለም ወይም አብቅቷል።',
-    om: 'Seensi kee sirrii miti ykn yeroon isaa darbeera.',
+    am: 'የመግቢያ ክፍለ ጊዜዎ ልክ አይደለም ወይም አብቅቷል።',
+    om: 'Yeroon seensaa kee sirrii miti ykn dhumateera.',
   },
   'Incorrect email or password.': {
     am: 'ኢሜይሉ ወይም የይለፍ ቃሉ ትክክል አይደለም።',
@@ -32,6 +32,10 @@ const TRANSLATIONS: Translations = {
   'Too many failed sign-ins. Please wait a minute and try again.': {
     am: 'ብዙ ያልተሳኩ የመግቢያ ሙከራዎች ተደርገዋል። እባክዎ አንድ ደቂቃ ቆይተው እንደገና ይሞክሩ።',
     om: "Yaaliin seensaa baay'een hin milkoofne. Maaloo daqiiqaa tokko eegii irra deebi'ii yaali.",
+  },
+  'Too many failed sign-ins for this account. Please try again later.': {
+    am: 'ለዚህ መለያ ብዙ ያልተሳኩ የመግቢያ ሙከራዎች ተደርገዋል። እባክዎ ቆይተው እንደገና ይሞክሩ።',
+    om: "Herrega kanaaf yaaliin seensaa baay'een hin milkoofne. Maaloo booda irra deebi'ii yaali.",
   },
   'Email already registered.': {
     am: 'ይህ ኢሜይል አስቀድሞ ተመዝግቧል።',
@@ -43,9 +47,10 @@ const TRANSLATIONS: Translations = {
     om: 'Hojii kanaaf duraan iyyatteetta.',
   },
   'Please answer all required screening questions.': {
-    am: 'እባክዎ ሁሉንም ግዴታ የሆኑ የማጣሪያ ጥያቄዎች ይመልሱ።',
+    am: 'እባክዎ ሁሉንም አስገዳጅ የማጣሪያ ጥያቄዎች ይመልሱ።',
     om: 'Maaloo gaaffiiwwan calallii dirqamaa hunda deebisi.',
   },
+  'This date does not exist.': { am: 'ይህ ቀን የለም።', om: 'Guyyaan kun hin jiru.' },
   'Unknown question for this job': {
     am: 'ይህ ጥያቄ የዚህ ሥራ አይደለም',
     om: 'Gaaffiin kun kan hojii kanaa miti',
@@ -55,12 +60,12 @@ const TRANSLATIONS: Translations = {
     om: 'Faayiliin 5 MB ni caala.',
   },
   'Only .pdf, .doc and .docx files are accepted.': {
-    am: 'የሚቀበሉት .pdf፣ .doc እና .docx ፋይሎች ብቻ ናቸው።',
+    am: 'ተቀባይነት ያላቸው .pdf፣ .doc እና .docx ፋይሎች ብቻ ናቸው።',
     om: 'Faayiloota .pdf, .doc fi .docx qofatu fudhatama.',
   },
   'A multipart file is required': {
-    am: 'ፋይል መላክ ያስፈልጋል',
-    om: 'Faayilii erguun barbaachisaa dha',
+    am: 'ፋይል መላክ አስገዳጅ ነው',
+    om: 'Faayilii erguun dirqama',
   },
   'The file part has no file name.': {
     am: 'የተላከው ፋይል ስም የለውም።',
@@ -75,7 +80,7 @@ const TRANSLATIONS: Translations = {
     om: "Odeeffannoon ergame baay'ee guddaa dha.",
   },
   'Invalid JSON body': { am: 'የተላከው JSON ልክ አይደለም', om: 'JSON ergame sirrii miti' },
-  'Field required': { am: 'ይህ መስክ ያስፈልጋል', om: 'Kutaan kun barbaachisaa dha' },
+  'Field required': { am: 'ይህ መስክ አስገዳጅ ነው', om: 'Kutaan kun dirqama' },
   'value is not a valid email address': {
     am: 'ትክክለኛ የኢሜይል አድራሻ አይደለም',
     om: 'Teessoon imeelii sirrii miti',

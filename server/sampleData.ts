@@ -184,7 +184,7 @@ const JOB_ROWS: readonly JobRow[] = [
     'Serve customers at the counter, handle cash and transfers accurately, and support the branch manager with daily reports.',
     [['Do you have a degree or diploma in accounting or finance?', true]]],
   ['የሽያጭ ባለሙያ', 'ሸዋ ሱፐርማርኬት', 5, 102, 'full_time', 'onsite', 'entry', 6000, 8000, false,
-    'ደንበኞችን በትህትና ማስተናገድ፣ የሽያጭ ግቦችን ማሳካት እና የዕለት ሽያጭ ሪፖርት ማዘጋጀት። የቅርብ ጊዜ ተመራቂዎች ይበረታታሉ።'],
+    'ደንበኞችን በትሕትና ማስተናገድ፣ የሽያጭ ግቦችን ማሳካት እና የዕለት ሽያጭ ሪፖርት ማዘጋጀት። አዲስ ተመራቂዎች እንዲያመለክቱ ይበረታታሉ።'],
   ['Secondary School Mathematics Teacher', 'Bahir Dar Academy', 3, 301, 'full_time', 'onsite', 'mid', 8000, 11000, false,
     'Teach mathematics to grades 9 to 12 and prepare students for the national exam. A teaching qualification is required.',
     [['How many years have you taught mathematics?', true]]],
@@ -214,7 +214,7 @@ const JOB_ROWS: readonly JobRow[] = [
     'Dispense medicines, advise patients and keep the stock records of a busy community pharmacy.',
     [['Are you registered with the Ethiopian Food and Drug Authority?', true]]],
   ['የሂሳብ ሠራተኛ', 'አዋሽ ባንክ', 4, 302, 'full_time', 'onsite', 'mid', 11000, 15000, false,
-    'የቅርንጫፉን የሂሳብ መዛግብት መያዝ፣ ወርሃዊ ሪፖርቶችን ማዘጋጀት እና የውስጥ ኦዲትን መደገፍ። በአካውንቲንግ ዲግሪ ያስፈልጋል።',
+    'የቅርንጫፉን የሂሳብ መዛግብት መያዝ፣ ወርሃዊ ሪፖርቶችን ማዘጋጀት እና የውስጥ ኦዲትን መደገፍ። በአካውንቲንግ የመጀመሪያ ዲግሪ ያስፈልጋል።',
     [['በሂሳብ ሥራ ስንት ዓመት ልምድ አለዎት?', true]]],
   ['Marketing Officer', 'Moha Soft Drinks', 5, 701, 'full_time', 'onsite', 'mid', 13000, 19000, false,
     'Plan promotions with distributors in Dire Dawa and the east, and report on sales and market share.'],
@@ -275,13 +275,28 @@ const JOB_ROWS: readonly JobRow[] = [
   ['Hojjetaa Tajaajila Maamilaa', 'Baankii Hojii Gamtaa Oromiyaa', 4, 204, 'part_time', 'hybrid', 'entry', 6000, 7500, false,
     "Maamiltoota bilbilaanii fi damee keessatti tajaajiluu, gaaffii isaanii deebisuu fi gabaasa guyyaa qopheessuu. Afaan Oromoo fi Afaan Amaaraa dubbachuu danda'uu qaba."],
   ["Leenjii Hojii: Misooma Marsariitii", 'Qubee Teek', 1, 201, 'internship', 'remote', null, 3000, null, false,
-    "Ji'a jahaaf gorsaa muuxannoo qabu jala marsariitii fi appii bilbilaa misoomsuu. Barattoota yeroo dhiyoo eebbifaman ni jajjabeessina."],
-  ['የፅዳት ሠራተኛ', 'ኃይሌ ሪዞርት ሐዋሳ', 6, 501, 'full_time', 'onsite', 'entry', 5000, 6500, false,
-    'የእንግዳ ክፍሎችንና የሕዝብ ቦታዎችን ንፅህና መጠበቅ። ቢያንስ የአንድ ዓመት ልምድ ያላቸው ይመረጣሉ። የፈረቃ ሥራ ነው።'],
+    "Ji'a jahaaf gorsaa muuxannoo qabu jala marsariitii fi appii bilbilaa misoomsuu. Barattoonni yeroo dhiyoo eebbifaman akka iyyatan ni jajjabeessina."],
+  ['የጽዳት ሠራተኛ', 'ኃይሌ ሪዞርት ሀዋሳ', 6, 501, 'full_time', 'onsite', 'entry', 5000, 6500, false,
+    'የእንግዳ ክፍሎችንና የሕዝብ ቦታዎችን ንጽህና መጠበቅ። ቢያንስ የአንድ ዓመት ልምድ ያላቸው ይመረጣሉ። የፈረቃ ሥራ ነው።'],
 ];
 
-const NEWEST_POSTING = Date.UTC(2026, 11, 18, 9, 0);
 const DAY = 86_400_000;
+const MORNING_POSTING_HOUR_UTC = 9;
+
+/**
+ * When the newest sample posting went up: at nine (UTC) on the day of `now`, or at `now` itself
+ * while that is still to come, so that no posting is ever dated after the service started.
+ */
+function newestPostingTime(now: number): number {
+  const day = new Date(now);
+  const morning = Date.UTC(
+    day.getUTCFullYear(),
+    day.getUTCMonth(),
+    day.getUTCDate(),
+    MORNING_POSTING_HOUR_UTC,
+  );
+  return Math.min(now, morning);
+}
 
 function slugOf(title: string, id: number): string {
   const ascii = title
@@ -291,34 +306,41 @@ function slugOf(title: string, id: number): string {
   return ascii === '' ? `job-${id}` : `${ascii}-${id}`;
 }
 
-export const JOBS: readonly SampleJob[] = JOB_ROWS.map((row, index) => {
-  const [title, employerName, categoryId, cityId, employmentType, workMode, experienceLevel] = row;
-  const [, , , , , , , salaryMin, salaryMax, isFeatured, description, questions = []] = row;
-  const id = index + 1;
-  const regionId = REGIONS.find((region) => region.cities.some((city) => city.id === cityId))!.id;
-  return {
-    id,
-    slug: slugOf(title, id),
-    title,
-    description,
-    employerName,
-    categoryId,
-    regionId,
-    cityId,
-    employmentType,
-    workMode,
-    experienceLevel,
-    salaryMin,
-    salaryMax,
-    isFeatured,
-    postedAt: new Date(NEWEST_POSTING - index * DAY).toISOString(),
-    questions: questions.map(([text, required], position) => ({
-      id: id * 10 + position + 1,
-      text,
-      required,
-    })),
-  };
-});
+export const SAMPLE_POSTING_COUNT = JOB_ROWS.length;
+
+/** The sample postings, the newest posted this morning as `now` sees it. */
+export function samplePostings(now: number): SampleJob[] {
+  const newest = newestPostingTime(now);
+  return JOB_ROWS.map((row, index) => {
+    const [title, employerName, categoryId, cityId, employmentType, workMode, experienceLevel] =
+      row;
+    const [, , , , , , , salaryMin, salaryMax, isFeatured, description, questions = []] = row;
+    const id = index + 1;
+    const regionId = REGIONS.find((region) => region.cities.some((city) => city.id === cityId))!.id;
+    return {
+      id,
+      slug: slugOf(title, id),
+      title,
+      description,
+      employerName,
+      categoryId,
+      regionId,
+      cityId,
+      employmentType,
+      workMode,
+      experienceLevel,
+      salaryMin,
+      salaryMax,
+      isFeatured,
+      postedAt: new Date(newest - index * DAY).toISOString(),
+      questions: questions.map(([text, required], position) => ({
+        id: id * 10 + position + 1,
+        text,
+        required,
+      })),
+    };
+  });
+}
 
 /** The account named in the README, for trying the app at once. */
 export const DEMO_SEEKER = {
@@ -331,7 +353,11 @@ export const DEMO_SEEKER = {
 
 export type SampleApplication = Pick<StoredApplication, 'jobId' | 'status'> & ApplicationInput;
 
-export const DEMO_APPLICATIONS: readonly SampleApplication[] = [
+/** How far ahead of the day the sample data is made the shortlisted seeker can start. */
+const AVAILABLE_AFTER_DAYS = 28;
+
+/** The demo seeker's applications, as made at `now`. */
+export const demoApplications = (now: number): SampleApplication[] => [
   {
     jobId: 2,
     status: 'submitted',
@@ -352,7 +378,7 @@ export const DEMO_APPLICATIONS: readonly SampleApplication[] = [
     coverLetter: null,
     phone: '+251911234567',
     expectedSalary: 32000,
-    availabilityDate: '2027-01-15',
+    availabilityDate: new Date(now + AVAILABLE_AFTER_DAYS * DAY).toISOString().slice(0, 10),
     yearsExperience: 3,
     answers: [],
   },

@@ -1,25 +1,79 @@
 /**
- * Slows sign-in for a client address that keeps failing. The first few failures in a window
- * cost nothing; after that the address must wait before its next attempt, twice as long after
- * each further failure, up to a ceiling. An attempt made too soon is refused unchecked, so
- * that parallel attempts gain nothing.
+ * Slows sign-in that keeps failing, both from one client address and for one account.
+ *
+ * An address may fail a few times in a window; after that it must wait before its next
+ * attempt, twice as long after each further failure, up to a ceiling. An account, named by the
+ * key of its e-mail whether or not it exists, may fail a number of times in a window from any
+ * addresses; after that no attempt is checked until the oldest of those failures has left the
+ * window.
+ *
+ * An attempt counts as a failure from the moment it is let through, before its password is
+ * checked, and is given back only when the password was right. So attempts sent at once are
+ * counted as they arrive, and those beyond either limit are refused unchecked.
  */
 export interface ThrottleOptions {
   freeFailures?: number;
   windowMs?: number;
   firstWaitMs?: number;
   maxWaitMs?: number;
+  accountFailures?: number;
+  accountWindowMs?: number;
   clock?: () => number;
 }
 
-const MAX_TRACKED_ADDRESSES = 10_000;
+export type SignInAttempt =
+  | { allowed: false; retryAfterMs: number; byAccount: boolean }
+  | { allowed: true; succeeded(): void };
+
+const MAX_TRACKED_KEYS = 10_000;
+
+/** Failure times by key, within a window, for at most `MAX_TRACKED_KEYS` keys. */
+class FailureLog {
+  private readonly times = new Map<string, number[]>();
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly timesKept: number,
+    private readonly clock: () => number,
+  ) {}
+
+  recent(key: string): readonly number[] {
+    const since = this.clock() - this.windowMs;
+    const recent = (this.times.get(key) ?? []).filter((time) => time > since);
+    if (recent.length === 0) this.times.delete(key);
+    else this.times.set(key, recent);
+    return recent;
+  }
+
+  add(key: string, time: number): void {
+    const recent = [...this.recent(key), time].slice(-this.timesKept);
+    // Put last in the map's order, so that the key failed longest ago is the one forgotten
+    // rather than the map growing without bound.
+    this.times.delete(key);
+    if (this.times.size >= MAX_TRACKED_KEYS) this.times.delete(this.times.keys().next().value!);
+    this.times.set(key, recent);
+  }
+
+  /** Takes back one failure booked at that time. */
+  remove(key: string, time: number): void {
+    const times = this.times.get(key);
+    const index = times?.indexOf(time) ?? -1;
+    if (index >= 0) times!.splice(index, 1);
+  }
+
+  clear(key: string): void {
+    this.times.delete(key);
+  }
+}
 
 export class SignInThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly byAddress: FailureLog;
+  private readonly byAccount: FailureLog;
   private readonly freeFailures: number;
-  private readonly windowMs: number;
   private readonly firstWaitMs: number;
   private readonly maxWaitMs: number;
+  private readonly accountFailures: number;
+  private readonly accountWindowMs: number;
   private readonly clock: () => number;
 
   constructor({
@@ -27,40 +81,60 @@ export class SignInThrottle {
     windowMs = 15 * 60_000,
     firstWaitMs = 1000,
     maxWaitMs = 60_000,
+    accountFailures = 10,
+    accountWindowMs = 15 * 60_000,
     clock = Date.now,
   }: ThrottleOptions = {}) {
     this.freeFailures = freeFailures;
-    this.windowMs = windowMs;
     this.firstWaitMs = firstWaitMs;
     this.maxWaitMs = maxWaitMs;
+    this.accountFailures = accountFailures;
+    this.accountWindowMs = accountWindowMs;
     this.clock = clock;
+    // The address's wait stops growing long before this many, so older ones need not be kept.
+    this.byAddress = new FailureLog(windowMs, freeFailures + 32, clock);
+    this.byAccount = new FailureLog(accountWindowMs, accountFailures, clock);
   }
 
-  private recentFailures(address: string): number[] {
-    const since = this.clock() - this.windowMs;
-    const recent = (this.failures.get(address) ?? []).filter((time) => time > since);
-    if (recent.length === 0) this.failures.delete(address);
-    else this.failures.set(address, recent);
-    return recent;
-  }
-
-  /** Milliseconds the address must still wait before its next attempt counts; 0 if none. */
-  waitFor(address: string): number {
-    const recent = this.recentFailures(address);
+  private addressWait(address: string): number {
+    const recent = this.byAddress.recent(address);
     const beyond = recent.length - this.freeFailures;
     if (beyond < 0) return 0;
     const wait = Math.min(this.firstWaitMs * 2 ** beyond, this.maxWaitMs);
     return Math.max(0, recent[recent.length - 1] + wait - this.clock());
   }
 
-  recordFailure(address: string): void {
-    if (this.failures.size >= MAX_TRACKED_ADDRESSES && !this.failures.has(address)) {
-      // Forget the address known longest rather than grow without bound.
-      this.failures.delete(this.failures.keys().next().value!);
+  private accountWait(account: string): number {
+    const recent = this.byAccount.recent(account);
+    if (recent.length < this.accountFailures) return 0;
+    return recent[recent.length - this.accountFailures] + this.accountWindowMs - this.clock();
+  }
+
+  /**
+   * Lets a sign-in from the address to the account be checked, booked as a failure until it
+   * is told that the password was right; or says how long to wait first.
+   */
+  attempt(address: string, account: string): SignInAttempt {
+    const addressWait = this.addressWait(address);
+    const accountWait = this.accountWait(account);
+    if (addressWait > 0 || accountWait > 0) {
+      return {
+        allowed: false,
+        retryAfterMs: Math.max(addressWait, accountWait),
+        byAccount: accountWait > addressWait,
+      };
     }
-    const recent = this.recentFailures(address);
-    recent.push(this.clock());
-    // The wait stops growing long before this many, so older ones need not be kept.
-    this.failures.set(address, recent.slice(-(this.freeFailures + 32)));
+    const at = this.clock();
+    this.byAddress.add(address, at);
+    this.byAccount.add(account, at);
+    return {
+      allowed: true,
+      // The address keeps its other failures, as one seeker's success says nothing of another
+      // behind the same address; the account's are forgiven, as its password was given.
+      succeeded: () => {
+        this.byAddress.remove(address, at);
+        this.byAccount.clear(account);
+      },
+    };
   }
 }

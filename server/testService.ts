@@ -1,4 +1,5 @@
 import { mkdtemp, rm } from 'node:fs/promises';
+import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,12 @@ interface CallInit {
   body?: string;
 }
 
+export interface PlainAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  json: unknown;
+}
+
 /** A stand-in on a free port of 127.0.0.1 over a fresh data directory of its own. */
 export interface RunningService {
   baseUrl: string;
@@ -20,6 +27,11 @@ export interface RunningService {
   store: DataStore;
   /** fetch against the service; a `json` body is sent as JSON, by POST unless told otherwise. */
   call(route: string, init?: CallInit): Promise<Response>;
+  /**
+   * A JSON POST as a client at another address of the loopback network (127.0.0.2 and on),
+   * which is the address the service sees.
+   */
+  postFrom(clientAddress: string, route: string, json: unknown): Promise<PlainAnswer>;
   close(): Promise<void>;
 }
 
@@ -40,6 +52,33 @@ export async function startService(
         method: method ?? (json === undefined ? 'GET' : 'POST'),
         headers: json === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
         body: json === undefined ? body : JSON.stringify(json),
+      }),
+    postFrom: (clientAddress, route, json) =>
+      new Promise((resolve, reject) => {
+        const request = http.request(
+          baseUrl + route,
+          {
+            method: 'POST',
+            localAddress: clientAddress,
+            agent: false,
+            headers: { 'Content-Type': 'application/json' },
+          },
+          (response) => {
+            let text = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (text += chunk));
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode!,
+                headers: response.headers,
+                json: JSON.parse(text),
+              }),
+            );
+            response.on('error', reject);
+          },
+        );
+        request.on('error', reject);
+        request.end(JSON.stringify(json));
       }),
     async close() {
       await service.close();
