@@ -50,7 +50,7 @@ export const TRANSLATIONS: Translations = {
     am: 'እባክዎ ሁሉንም አስገዳጅ የማጣሪያ ጥያቄዎች ይመልሱ።',
     om: 'Maaloo gaaffiiwwan calallii dirqamaa hunda deebisi.',
   },
-  'This date does not exist.': { am: 'ይህ ቀን የለም።', om: 'Guyyaan kun hin jiru.' },
+  'This date does not exist.': { am: 'ይህ ቀን በቀን መቁጠሪያው ላይ የለም።', om: 'Guyyaan kun hin jiru.' },
   'Unknown question for this job': {
     am: 'ይህ ጥያቄ የዚህ ሥራ አይደለም',
     om: 'Gaaffiin kun kan hojii kanaa miti',
