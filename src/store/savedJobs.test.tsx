@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthToken, JobPage } from '../api/models';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { jobJson } from '../testing/fixtures';
 import { MemoryStore } from '../testing/memoryStore';
 import { renderApp } from '../testing/renderApp';
@@ -39,8 +40,10 @@ async function save(...titles: string[]) {
   for (const title of titles) await act(async () => fireEvent.press(bookmarkOf(title)));
 }
 
+/** The saved list, drawn whole: its first card comes a frame before the rest. */
 async function showSaved() {
   await act(async () => fireEvent.press(screen.getByText('Saved')));
+  await act(afterNextPaint);
 }
 
 describe('saved postings', () => {
