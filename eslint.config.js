@@ -5,5 +5,5 @@ const prettierConfig = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
 ]);

@@ -7,6 +7,9 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // A run fails when its tests wrote into the working tree.
+  globalSetup: '<rootDir>/scripts/testRun/globalSetup.ts',
+  globalTeardown: '<rootDir>/scripts/testRun/globalTeardown.ts',
   projects: [
     {
       // Logic under Node's real fetch, talking to real servers on 127.0.0.1.

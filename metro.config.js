@@ -1,4 +1,4 @@
-// Expo's defaults, with three changes.
+// Expo's defaults, with four changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,9 +24,29 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperGlyphs = path.join(__dirname, 'src/widgets/PaperGlyphs.tsx');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  PAPER_ICON_SETS.has(moduleName)
-    ? { type: 'sourceFile', filePath: paperGlyphs }
-    : context.resolveRequest(context, moduleName, platform);
+
+// With YENO_GENERATED_DIR set, the service address module comes from that folder, where
+// `npm run generate` then writes it (scripts/generators/serviceAddress.ts): a build for another
+// address, such as the tests' builds, leaves src/generated/ to the running `npm start`.
+const generatedFolder = process.env.YENO_GENERATED_DIR
+  ? path.resolve(process.env.YENO_GENERATED_DIR)
+  : null;
+const SERVICE_ADDRESS_IMPORT = path.join(__dirname, 'src/generated/serviceAddress');
+if (generatedFolder) config.watchFolders = [...config.watchFolders, generatedFolder];
+
+function isServiceAddressImport(context, moduleName) {
+  return (
+    moduleName.startsWith('.') &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === SERVICE_ADDRESS_IMPORT
+  );
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: paperGlyphs };
+  if (generatedFolder && isServiceAddressImport(context, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(generatedFolder, 'serviceAddress.ts') };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

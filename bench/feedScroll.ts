@@ -20,7 +20,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { runToEnd, startStandIn } from '../e2e/support/processes';
 import { registerNewSeeker } from '../e2e/support/seeker';
 import { serveDirectory } from '../e2e/support/staticServer';
-import { generateAll } from '../scripts/generate';
+import { generateServiceAddress } from '../scripts/generators/serviceAddress';
 
 const POSTINGS = 500;
 const PAGES = POSTINGS / 20;
@@ -50,13 +50,15 @@ async function within<T>(limitMs: number, what: string, work: Promise<T>): Promi
   }
 }
 
+/** A build whose service address is made beside it, leaving the tree's to `npm start`. */
 async function build(outputDir: string, apiUrl: string, dev: boolean): Promise<void> {
-  await generateAll({ ...process.env, YENO_API_BASE_URL: apiUrl });
+  const settings = { YENO_API_BASE_URL: apiUrl, YENO_GENERATED_DIR: `${outputDir}-generated` };
+  await generateServiceAddress(settings);
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
   await runToEnd('npx', dev ? [...args, '--dev'] : args, {
     EXPO_OFFLINE: '1',
     CI: '1',
-    YENO_API_BASE_URL: apiUrl,
+    ...settings,
   });
 }
 
@@ -425,8 +427,6 @@ async function main() {
   } finally {
     await standIn.stop();
     await rm(work, { recursive: true, force: true });
-    // The generated sources go back to this shell's settings.
-    await generateAll(process.env);
     progress('done');
   }
 }

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { generateAll } from '../scripts/generate';
+import { generateServiceAddress } from '../scripts/generators/serviceAddress';
 import { findChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/processes';
 import { serveDirectory } from '../e2e/support/staticServer';
@@ -142,12 +142,16 @@ async function main(): Promise<void> {
     const appWeb = path.join(work, 'app-web');
     const bareWeb = path.join(work, 'bare-web');
     const android = path.join(work, 'app-android');
-    // The service address is a generated source: made for the stand-in, and remade after.
-    const settings = { ...process.env, YENO_API_BASE_URL: standIn.url };
-    await generateAll(settings);
-    await exportApp(ROOT, 'web', appWeb, { YENO_API_BASE_URL: standIn.url });
+    // The service address is a generated source, made for the stand-in outside the tree, whose
+    // own a running `npm start` is built from.
+    const settings = {
+      YENO_API_BASE_URL: standIn.url,
+      YENO_GENERATED_DIR: path.join(work, 'generated'),
+    };
+    await generateServiceAddress(settings);
+    await exportApp(ROOT, 'web', appWeb, settings);
     await exportApp(path.join(ROOT, 'bench/bare'), 'web', bareWeb, {});
-    await exportApp(ROOT, 'android', android, { YENO_API_BASE_URL: standIn.url });
+    await exportApp(ROOT, 'android', android, settings);
     const app = await serveDirectory(appWeb);
     const bare = await serveDirectory(bareWeb);
     stops.push(app.stop, bare.stop);
@@ -357,7 +361,6 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await generateAll().catch(() => undefined);
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
     await rm(work, { recursive: true, force: true });
     await rm(data, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './support/journey';
+import { DAY_MS, postedAt } from './support/postings';
 import { registerNewSeeker, signIn } from './support/seeker';
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
@@ -77,7 +78,11 @@ describe('finding work beyond the first page', () => {
   });
 
   journey('a seeker saves two postings, reloads, and finds them under Saved', async (session) => {
-    const { page, appUrl } = session;
+    const { page, appUrl, apiUrl } = session;
+    // The cards count the days to the page's clock, set two days after the newer posting.
+    const saved = ['Branch Teller', 'Registered Nurse'];
+    const newer = Math.max(...(await Promise.all(saved.map((title) => postedAt(apiUrl, title)))));
+    await page.clock.install({ time: newer + 2 * DAY_MS });
     await registerNewSeeker(page, appUrl);
     await card(page, 'Registered Nurse').waitFor();
     const bookmarks = page.getByRole('switch', { name: 'Save job' });
@@ -89,7 +94,7 @@ describe('finding work beyond the first page', () => {
     await card(page, 'Registered Nurse').waitFor();
     await page.getByRole('button', { name: 'Saved' }).click();
     await card(page, 'Branch Teller').waitFor();
-    expect(await cardTitles(page)).toEqual(['Branch Teller', 'Registered Nurse']);
+    expect(await cardTitles(page)).toEqual(saved);
     await page
       .getByText(/days ago|Today|Yesterday/)
       .first()
@@ -98,7 +103,9 @@ describe('finding work beyond the first page', () => {
   });
 
   journey('a posting opens from its address, signed in and signed out', async (session) => {
-    const { page, context, appUrl } = session;
+    const { page, context, appUrl, apiUrl } = session;
+    // Its picture shows the date in full, as it is once a posting is more than a week old.
+    await page.clock.install({ time: (await postedAt(apiUrl, 'Farm Manager')) + 10 * DAY_MS });
     const email = await registerNewSeeker(page, appUrl);
 
     // A fresh load of the address: nothing of the feed is in memory, so the app looks it up.

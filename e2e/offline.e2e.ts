@@ -43,6 +43,10 @@ describe('on and off the network', () => {
     'a reload without the service opens the kept feed with a banner, which refreshes itself',
     async (session) => {
       const { page, appUrl, context } = session;
+      // The banner gives the time alone while the feed was kept that day: far from midnight.
+      const morning = new Date();
+      morning.setHours(10, 0, 0, 0);
+      await page.clock.install({ time: morning });
       await registerNewSeeker(page, appUrl);
       await page.getByRole('button', { name: NURSE }).waitFor();
 

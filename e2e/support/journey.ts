@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const ARTIFACTS = path.resolve('e2e-artifacts');
+/** Outside the tree (see globalSetup). */
+const ARTIFACTS = process.env.YENO_JOURNEY_ARTIFACTS_DIR!;
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 export interface JourneySession {
@@ -125,7 +126,7 @@ function fileNameOf(name: string): string {
 
 /**
  * One journey in a fresh browser context. A failure leaves a screenshot and the page's console
- * output under e2e-artifacts/.
+ * output in the artifacts folder, and names them in its message.
  */
 export function journey(
   name: string,
@@ -145,6 +146,7 @@ export function journey(
         const base = path.join(ARTIFACTS, fileNameOf(name));
         await session.page.screenshot({ path: `${base}.png` }).catch(() => undefined);
         await writeFile(`${base}.console.log`, log.join('\n'));
+        if (error instanceof Error) error.message += `\n(Page and console: ${base}.*)`;
         throw error;
       } finally {
         await session.context.close();

@@ -1,8 +1,8 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { generateAll } from '../../scripts/generate';
+import { generateServiceAddress } from '../../scripts/generators/serviceAddress';
 import { runToEnd } from './processes';
 
 /**
@@ -14,14 +14,25 @@ const BUILD_TMPDIR = path.join(os.tmpdir(), 'yeno-journey-builds');
 /** The address the first of the journeys' two builds is made for; nothing is served there. */
 export const FIRST_BUILD_SERVICE_URL = 'http://first-build.invalid:8000';
 
-/** Builds the web version for `serviceUrl` as a release would be built: no cache clearing. */
-export async function exportWeb(serviceUrl: string, outputDirectory: string): Promise<void> {
-  await generateAll({ ...process.env, YENO_API_BASE_URL: serviceUrl });
+/**
+ * Builds the web version for `serviceUrl` as a release would be built: no cache clearing. Its
+ * service address module is written into `generatedDirectory`, outside the tree, so that the
+ * tree's own (which a running `npm start` is built from) stays as it is.
+ */
+export async function exportWeb(
+  serviceUrl: string,
+  outputDirectory: string,
+  generatedDirectory: string,
+): Promise<void> {
+  const settings = { YENO_API_BASE_URL: serviceUrl, YENO_GENERATED_DIR: generatedDirectory };
+  await generateServiceAddress(settings);
+  // Metro writes its cache there but makes no folder for it.
+  await mkdir(BUILD_TMPDIR, { recursive: true });
   await runToEnd('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDirectory], {
     EXPO_OFFLINE: '1',
     CI: '1',
     TMPDIR: BUILD_TMPDIR,
-    YENO_API_BASE_URL: serviceUrl,
+    ...settings,
   });
 }
 

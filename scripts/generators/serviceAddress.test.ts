@@ -1,10 +1,14 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import ts from 'typescript';
 
-import { generateServiceAddress } from './serviceAddress';
+import {
+  generateServiceAddress,
+  SERVICE_ADDRESS_MODULE,
+  serviceAddressFile,
+} from './serviceAddress';
 
 let directory: string;
 beforeEach(async () => {
@@ -39,5 +43,27 @@ describe('the service address module', () => {
     await generateServiceAddress({ YENO_API_BASE_URL: 'http://first' }, file);
     await generateServiceAddress({ YENO_API_BASE_URL: 'http://second' }, file);
     expect(evaluate(await readFile(file, 'utf8'))).toBe('http://second');
+  });
+
+  it('goes into the folder YENO_GENERATED_DIR names', async () => {
+    const folder = path.join(directory, 'build');
+    await generateServiceAddress({ YENO_API_BASE_URL: 'http://build', YENO_GENERATED_DIR: folder });
+    const source = await readFile(path.join(folder, 'serviceAddress.ts'), 'utf8');
+    expect(evaluate(source)).toBe('http://build');
+    // The bundler looks for the package a module belongs to.
+    expect(JSON.parse(await readFile(path.join(folder, 'package.json'), 'utf8'))).toEqual({
+      private: true,
+    });
+  });
+
+  it('keeps a package.json the folder has of its own', async () => {
+    const own = '{ "name": "mine" }';
+    await writeFile(path.join(directory, 'package.json'), own);
+    await generateServiceAddress({ YENO_API_BASE_URL: 'http://x', YENO_GENERATED_DIR: directory });
+    expect(await readFile(path.join(directory, 'package.json'), 'utf8')).toBe(own);
+  });
+
+  it.each([{}, { YENO_GENERATED_DIR: '' }])('goes into src/generated/ with %j', (env) => {
+    expect(serviceAddressFile(env)).toBe(SERVICE_ADDRESS_MODULE);
   });
 });

@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { BuildSettings } from './buildSettings';
 
@@ -7,6 +8,16 @@ export const SERVICE_ADDRESS_MODULE = path.resolve(
   __dirname,
   '../../src/generated/serviceAddress.ts',
 );
+
+/**
+ * Where the module goes: src/generated/, or the folder YENO_GENERATED_DIR names, which Metro
+ * then resolves the module from (metro.config.js). A build for another address, such as the
+ * tests' builds, so leaves the tree and a running `npm start` alone.
+ */
+export function serviceAddressFile(env: BuildSettings): string {
+  const folder = env.YENO_GENERATED_DIR;
+  return folder ? path.resolve(folder, 'serviceAddress.ts') : SERVICE_ADDRESS_MODULE;
+}
 
 /**
  * The module that carries YENO_API_BASE_URL into the bundle. The address is a source file's
@@ -22,7 +33,20 @@ export function serviceAddressModule(configured: string | undefined): string {
 
 export async function generateServiceAddress(
   env: BuildSettings,
-  file = SERVICE_ADDRESS_MODULE,
+  file = serviceAddressFile(env),
 ): Promise<void> {
   await writeIfChanged(file, serviceAddressModule(env.YENO_API_BASE_URL));
+  if (env.YENO_GENERATED_DIR) await ensurePackage(path.dirname(file));
+}
+
+/**
+ * Expo's tree shaking reads the package.json above each module, and a folder outside the
+ * project has none: it gets a bare one, unless it already has its own.
+ */
+async function ensurePackage(folder: string): Promise<void> {
+  await writeFile(path.join(folder, 'package.json'), '{ "private": true }\n', { flag: 'wx' }).catch(
+    (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EEXIST') throw error;
+    },
+  );
 }

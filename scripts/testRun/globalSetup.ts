@@ -1,0 +1,5 @@
+import { readTreeBeforeRun } from './treeGuard';
+
+export default async function globalSetup(): Promise<void> {
+  await readTreeBeforeRun();
+}

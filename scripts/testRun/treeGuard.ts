@@ -1,0 +1,29 @@
+import path from 'node:path';
+
+import { treeChanges, treeContents, type TreeContents } from './workingTree';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+declare global {
+  var yenoTreeBeforeRun: Promise<TreeContents> | undefined;
+}
+
+/**
+ * Reads the tree as it is before the run, once, in whichever global set-up runs first: Jest runs
+ * the projects' own (the journeys') before the one of the whole run.
+ */
+export function readTreeBeforeRun(): Promise<TreeContents> {
+  globalThis.yenoTreeBeforeRun ??= treeContents(ROOT);
+  return globalThis.yenoTreeBeforeRun;
+}
+
+/** Fails the run when its tests added, changed or removed a file of the tree. */
+export async function expectTreeAsBeforeRun(): Promise<void> {
+  const before = await readTreeBeforeRun();
+  // A watching Jest runs again; the next run reads the tree afresh.
+  globalThis.yenoTreeBeforeRun = undefined;
+  const changes = treeChanges(before, await treeContents(ROOT));
+  if (changes.length > 0) {
+    throw new Error(`The tests wrote into the working tree:\n  ${changes.join('\n  ')}`);
+  }
+}
