@@ -4,6 +4,14 @@ import { treeChanges, treeContents, type TreeContents } from './workingTree';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
+/** The folder that `npm run screenshots` asks the journeys to renew the pictures in. */
+function renewedOnPurpose(): string[] {
+  const folder = process.env.YENO_SCREENSHOT_DIR;
+  if (!folder) return [];
+  const relative = path.relative(ROOT, path.resolve(folder)).split(path.sep).join('/');
+  return relative.startsWith('..') ? [] : [relative];
+}
+
 declare global {
   var yenoTreeBeforeRun: Promise<TreeContents> | undefined;
 }
@@ -13,7 +21,7 @@ declare global {
  * the projects' own (the journeys') before the one of the whole run.
  */
 export function readTreeBeforeRun(): Promise<TreeContents> {
-  globalThis.yenoTreeBeforeRun ??= treeContents(ROOT);
+  globalThis.yenoTreeBeforeRun ??= treeContents(ROOT, renewedOnPurpose());
   return globalThis.yenoTreeBeforeRun;
 }
 
@@ -22,7 +30,7 @@ export async function expectTreeAsBeforeRun(): Promise<void> {
   const before = await readTreeBeforeRun();
   // A watching Jest runs again; the next run reads the tree afresh.
   globalThis.yenoTreeBeforeRun = undefined;
-  const changes = treeChanges(before, await treeContents(ROOT));
+  const changes = treeChanges(before, await treeContents(ROOT, renewedOnPurpose()));
   if (changes.length > 0) {
     throw new Error(`The tests wrote into the working tree:\n  ${changes.join('\n  ')}`);
   }

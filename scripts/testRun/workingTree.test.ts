@@ -46,6 +46,15 @@ describe('the working tree before and after a run', () => {
     expect(treeChanges(before, await treeContents(root))).toEqual([]);
   });
 
+  it('passes over a folder it is told to, and only that one', async () => {
+    const before = await treeContents(root, ['docs']);
+    await put('docs/feed.png', 'new picture');
+    await put('src/docs/notes.txt', 'mine');
+    expect(treeChanges(before, await treeContents(root, ['docs']))).toEqual([
+      'added: src/docs/notes.txt',
+    ]);
+  });
+
   it('counts a same-named folder elsewhere as the developer’s', async () => {
     const before = await treeContents(root);
     await put('src/.data/notes.txt', 'mine');

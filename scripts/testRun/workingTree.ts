@@ -14,13 +14,18 @@ const OTHERS_PATHS = new Set(['server/.data']);
 /** Each file of the tree, by path from `root` with forward slashes, with its content's hash. */
 export type TreeContents = Map<string, string>;
 
-export async function treeContents(root: string): Promise<TreeContents> {
+/** The tree's files, but for the tools' own and the paths in `skipped`. */
+export async function treeContents(
+  root: string,
+  skipped: readonly string[] = [],
+): Promise<TreeContents> {
+  const passedOver = new Set([...OTHERS_PATHS, ...skipped]);
   const contents: TreeContents = new Map();
   async function walk(relative: string): Promise<void> {
     const entries = await readdir(path.join(root, relative), { withFileTypes: true });
     for (const entry of entries) {
       const child = relative === '' ? entry.name : `${relative}/${entry.name}`;
-      if (OTHERS_FOLDERS.has(entry.name) || OTHERS_PATHS.has(child)) continue;
+      if (OTHERS_FOLDERS.has(entry.name) || passedOver.has(child)) continue;
       if (entry.isDirectory()) await walk(child);
       else {
         const bytes = await readFile(path.join(root, child)).catch(() => null);
