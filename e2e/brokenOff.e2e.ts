@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneySession } from './support/journey';
-import { registerNewSeeker } from './support/seeker';
+import { registerNewSeeker, sendRegistration } from './support/seeker';
 
 /**
  * Lets the next request to a path ending in `pathEnd` reach the stand-in, which acts on it, and
@@ -25,14 +25,8 @@ async function openPosting(page: Page, title: string) {
 describe('a submission whose answer is lost', () => {
   journey('a registration says the account may exist and signs in with it', async (session) => {
     const { page, appUrl } = session;
-    const email = `broken.${Date.now()}@example.et`;
     await breakAfterArrival(session, '/api/auth/register/seeker');
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: "Don't have an account? Register" }).click();
-    await page.getByLabel('Full name').fill('Almaz Bekele');
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Password', { exact: true }).fill('almaz-pass');
-    await page.getByRole('button', { name: 'Create account' }).click();
+    const email = await sendRegistration(page, appUrl);
 
     await page.getByText('Your account may have been created. Try signing in.').waitFor();
     expect(await page.getByLabel('Email').inputValue()).toBe(email);

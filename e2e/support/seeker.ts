@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-/** Registers a new seeker through the sign-in screen and waits for the Jobs tab. */
-export async function registerNewSeeker(page: Page, appUrl: string): Promise<string> {
+/** Sends the registration form for a new seeker, with an e-mail of its own, and gives that. */
+export async function sendRegistration(page: Page, appUrl: string): Promise<string> {
   const email = `seeker.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.et`;
   await page.goto(appUrl);
   await page.getByRole('button', { name: "Don't have an account? Register" }).click();
@@ -9,6 +9,12 @@ export async function registerNewSeeker(page: Page, appUrl: string): Promise<str
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill('almaz-pass');
   await page.getByRole('button', { name: 'Create account' }).click();
+  return email;
+}
+
+/** Registers a new seeker through the sign-in screen and waits for the Jobs tab. */
+export async function registerNewSeeker(page: Page, appUrl: string): Promise<string> {
+  const email = await sendRegistration(page, appUrl);
   await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
   return email;
 }

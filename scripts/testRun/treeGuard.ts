@@ -25,13 +25,14 @@ export function readTreeBeforeRun(): Promise<TreeContents> {
   return globalThis.yenoTreeBeforeRun;
 }
 
-/** Fails the run when its tests added, changed or removed a file of the tree. */
+/** Fails the run when a file of the tree was added, changed or removed while it ran. */
 export async function expectTreeAsBeforeRun(): Promise<void> {
   const before = await readTreeBeforeRun();
   // A watching Jest runs again; the next run reads the tree afresh.
   globalThis.yenoTreeBeforeRun = undefined;
   const changes = treeChanges(before, await treeContents(ROOT, renewedOnPurpose()));
   if (changes.length > 0) {
-    throw new Error(`The tests wrote into the working tree:\n  ${changes.join('\n  ')}`);
+    // An edit of the developer's own during the run shows here too.
+    throw new Error(`The working tree changed while the tests ran:\n  ${changes.join('\n  ')}`);
   }
 }
