@@ -299,7 +299,7 @@ describe('a submission that broke off', () => {
 
   it.each([
     ['en', 'Your application may have been sent. Check My applications before trying again.'],
-    ['am', 'ማመልከቻዎ ተልኮ ሊሆን ይችላል። እንደገና ከመሞከርዎ በፊት ማመልከቻዎቼን ያረጋግጡ።'],
+    ['am', 'ማመልከቻዎ ተልኮ ሊሆን ይችላል። እንደገና ከመሞከርዎ በፊት «ማመልከቻዎቼ»ን ያረጋግጡ።'],
     [
       'om',
       "Iyyannoon kee ergamee ta'uu danda'a. Irra deebitee yaaluu kee dura Iyyannoo koo ilaali.",

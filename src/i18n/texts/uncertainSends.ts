@@ -7,7 +7,7 @@ export const UNCERTAIN_SEND_TEXTS: TextTable = {
     om: "Herregni kee uumamee ta'uu danda'a. Seenuu yaali.",
   },
   'Your application may have been sent. Check My applications before trying again.': {
-    am: 'ማመልከቻዎ ተልኮ ሊሆን ይችላል። እንደገና ከመሞከርዎ በፊት ማመልከቻዎቼን ያረጋግጡ።',
+    am: 'ማመልከቻዎ ተልኮ ሊሆን ይችላል። እንደገና ከመሞከርዎ በፊት «ማመልከቻዎቼ»ን ያረጋግጡ።',
     om: "Iyyannoon kee ergamee ta'uu danda'a. Irra deebitee yaaluu kee dura Iyyannoo koo ilaali.",
   },
 };
