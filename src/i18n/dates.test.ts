@@ -2,7 +2,9 @@ import { parseDateTime } from '../api/dateTime';
 import {
   dateText,
   formatCalendarDate,
+  heldDateText,
   readTypedDate,
+  typedDateOfHeld,
   typedDateProblem,
   type CalendarName,
   type TypedDateProblem,
@@ -74,5 +76,25 @@ describe('a typed text that is no date', () => {
     ['  ', 'ethiopian', null],
   ])('%j in the %s calendar: %p', (text, calendar, problem) => {
     expect(typedDateProblem(text, calendar)).toBe(problem);
+  });
+});
+
+describe('the text a form holds for a typed date', () => {
+  it.each<[CalendarName, string, string]>([
+    ['ethiopian', '2019-03-01', '2026-11-10'],
+    ['gregorian', '2027-02-30', '2027-02-30'],
+    ['gregorian', 'next week', 'next week'],
+    // Read as Gregorian, this would be another day, seven years before.
+    ['ethiopian', '2019-01-31', '2019-01-31 ዓ.ም.'],
+    ['ethiopian', '2019-4-11', '2019-4-11'],
+  ])('of %s %j is %j', (calendar, text, held) => {
+    expect(heldDateText({ calendar, text })).toBe(held);
+  });
+
+  it('reads an Ethiopian day that is none back in its own calendar, and refuses it there', () => {
+    const typed = typedDateOfHeld(heldDateText({ calendar: 'ethiopian', text: ' 2019-01-31 ' }));
+    expect(typed).toEqual({ calendar: 'ethiopian', text: '2019-01-31' });
+    expect(typedDateProblem(typed.text, typed.calendar)).toBe('noSuchDay');
+    expect(typedDateOfHeld('2019-01-31')).toEqual({ calendar: 'gregorian', text: '2019-01-31' });
   });
 });

@@ -174,6 +174,36 @@ export function readTypedDate(text: string, calendar: CalendarName): CalendarDay
   return gregorianDayOf(parseDateTime(trimmed)!);
 }
 
+/** A date field's text and the calendar it is typed in. */
+export interface TypedDate {
+  calendar: CalendarName;
+  text: string;
+}
+
+// An Ethiopian text that names no day may read as a Gregorian one (2019-01-31): it is held with
+// its calendar's mark, so that it reads back, and is refused, in its own calendar.
+const HELD_ETHIOPIAN_MARK = ' ዓ.ም.';
+
+/**
+ * The one text a form holds for a typed date: a day as its Gregorian text, a Gregorian text as
+ * typed, an Ethiopian text that is no day with the mark of its calendar.
+ */
+export function heldDateText({ calendar, text }: TypedDate): string {
+  if (calendar === 'gregorian') return text;
+  const day = readTypedDate(text, 'ethiopian');
+  if (day !== null) return dateText(day, 'gregorian');
+  return typedDateProblem(text, 'ethiopian') === 'noSuchDay'
+    ? `${text.trim()}${HELD_ETHIOPIAN_MARK}`
+    : text;
+}
+
+/** The calendar and text of a held date text: Gregorian unless it carries the Ethiopian mark. */
+export function typedDateOfHeld(held: string): TypedDate {
+  return held.endsWith(HELD_ETHIOPIAN_MARK)
+    ? { calendar: 'ethiopian', text: held.slice(0, -HELD_ETHIOPIAN_MARK.length) }
+    : { calendar: 'gregorian', text: held };
+}
+
 /** A day as "YYYY-MM-DD" in `calendar`, the form the date fields take. */
 export function dateText(gregorian: CalendarDay, calendar: CalendarName): string {
   const { year, month, day } =

@@ -75,8 +75,6 @@ export function ApplicationForm({
   const [formError, setFormError] = useState<string | null>(null);
   const [unreadable, setUnreadable] = useState<readonly NumberField[]>([]);
   const [marks, setMarks] = useState(NO_MARKS);
-  // A date typed in the Ethiopian calendar that has no such day there.
-  const [dayMissing, setDayMissing] = useState(false);
   const scrollView = useRef<ScrollView>(null);
   const fieldTops = useFieldTops();
 
@@ -94,14 +92,13 @@ export function ApplicationForm({
       setMarks({ ...marks, unanswered });
     }
   };
-  const changeDate = (availabilityDate: string, missing: boolean) => {
+  const changeDate = (availabilityDate: string) => {
     change({ availabilityDate });
-    setDayMissing(missing);
     if (marks.date !== null) setMarks({ ...marks, date: null });
   };
 
   const finish = (action: ApplicationAction) => {
-    const found = fieldMarks(action, job, texts, dayMissing);
+    const found = fieldMarks(action, job, texts);
     const numbers = unreadableNumbers(texts);
     setFormError(formMessage(found));
     setMarks(found);

@@ -654,6 +654,21 @@ describe('the marks on fields that stop a form', () => {
     expect(draft.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2026-11-09');
   });
 
+  it('keep an Ethiopian day that is none as such when the form is opened again', async () => {
+    const { draft } = await amharicDetails();
+    type(dateLabel, '2019-01-31');
+    await act(async () => fireEvent.press(screen.getByLabelText(am.text('Close'))));
+    await press(am.t('apply'));
+    await press(am.text('Add optional details'));
+    expect(screen.getByLabelText(dateLabel)).toHaveDisplayValue('2019-01-31');
+    expect(screen.queryByText(convertedDay)).toBeNull();
+    await press(am.t('saveDraft'));
+    expect(
+      within(fieldBox('availabilityDate')).getByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።'),
+    ).toBeOnTheScreen();
+    expect(draft).not.toHaveBeenCalled();
+  });
+
   it('refuse a Gregorian day that does not exist, in Amharic and in English', async () => {
     const { draft } = await amharicDetails();
     await act(async () =>

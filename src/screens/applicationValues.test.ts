@@ -1,3 +1,4 @@
+import { heldDateText } from '../i18n/dates';
 import { jobFixture } from '../testing/fixtures';
 import {
   applicationFields,
@@ -103,7 +104,8 @@ describe('the field marks', () => {
 
   it('mark a day missing from the calendar it was typed in, and the form message stays', () => {
     // Ethiopian day 31 is no day, though the text reads as a Gregorian one.
-    const marks = fieldMarks('draft', job, texts({ availabilityDate: '2019-01-31' }), true);
+    const held = heldDateText({ calendar: 'ethiopian', text: '2019-01-31' });
+    const marks = fieldMarks('draft', job, texts({ availabilityDate: held }));
     expect(marks.date).toBe('noSuchDay');
     expect(formMessage(marks)).toBe(DATE_FORMAT);
   });

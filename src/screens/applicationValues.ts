@@ -2,7 +2,7 @@ import type { ApplicationFields } from '../api/apiClient';
 import { parseDateTime, type DateTime } from '../api/dateTime';
 import type { Application, Job } from '../api/models';
 import { parseRealText } from '../api/models';
-import { typedDateProblem, type TypedDateProblem } from '../i18n/dates';
+import { typedDateOfHeld, typedDateProblem, type TypedDateProblem } from '../i18n/dates';
 
 export type ApplicationAction = 'submit' | 'draft';
 
@@ -90,15 +90,17 @@ export interface FieldMarks {
   date: TypedDateProblem | null;
 }
 
-/**
- * The marks for the texts. `typedDayMissing` tells of a date typed in another calendar that
- * has no such day there, though the text may read as a Gregorian one.
- */
+/** What keeps a held date text from being a day, in the calendar it was typed in. */
+function heldDateProblem(held: string): TypedDateProblem | null {
+  const { calendar, text } = typedDateOfHeld(held);
+  return typedDateProblem(text, calendar);
+}
+
+/** The marks for the texts. */
 export function fieldMarks(
   action: ApplicationAction,
   job: Job,
   texts: ApplicationTexts,
-  typedDayMissing = false,
 ): FieldMarks {
   const unanswered =
     action === 'submit'
@@ -111,7 +113,7 @@ export function fieldMarks(
       : [];
   return {
     unanswered: new Set(unanswered),
-    date: typedDayMissing ? 'noSuchDay' : typedDateProblem(texts.availabilityDate, 'gregorian'),
+    date: heldDateProblem(texts.availabilityDate),
   };
 }
 

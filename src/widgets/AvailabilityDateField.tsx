@@ -5,10 +5,11 @@ import {
   CALENDAR_MARKS,
   dateText,
   formatDay,
+  heldDateText,
   localLanguageOf,
   readTypedDate,
-  typedDateProblem,
-  type CalendarName,
+  typedDateOfHeld,
+  type TypedDate,
 } from '../i18n/dates';
 import { useStrings } from '../i18n/strings';
 import { ChoiceSegments } from './ChoiceSegments';
@@ -17,34 +18,17 @@ import { TextField } from './TextField';
 interface AvailabilityDateFieldProps {
   label: string;
   placeholder?: string;
-  /** The date as the form sends it: Gregorian "YYYY-MM-DD", or what was typed when it is none. */
+  /** The date as the form holds it (`heldDateText`): Gregorian "YYYY-MM-DD" where it is one. */
   value: string;
-  /**
-   * Told the new value, and whether the text names no day of the calendar it is typed in: such
-   * a text is handed on as typed, where it may read as a day of the other calendar.
-   */
-  onChangeText: (text: string, dayMissing: boolean) => void;
+  onChangeText: (text: string) => void;
   /** Shown under the field in the error colour, in place of the day in the other calendar. */
   errorText?: string | null;
 }
 
-interface Typed {
-  calendar: CalendarName;
-  text: string;
-}
-
-/** What the form receives: an Ethiopian date turned Gregorian; anything else as typed. */
-function sentText({ calendar, text }: Typed): string {
-  if (calendar === 'gregorian') return text;
-  const day = readTypedDate(text, 'ethiopian');
-  return day === null ? text : dateText(day, 'gregorian');
-}
-
-const namesMissingDay = ({ calendar, text }: Typed) =>
-  typedDateProblem(text, calendar) === 'noSuchDay';
-
 /** The field's text for a value the form holds, in the Ethiopian calendar where it is a date. */
-function typedFrom(value: string): Typed {
+function typedFrom(value: string): TypedDate {
+  const held = typedDateOfHeld(value);
+  if (held.calendar === 'ethiopian') return held;
   const day = readTypedDate(value, 'gregorian');
   if (day !== null) return { calendar: 'ethiopian', text: dateText(day, 'ethiopian') };
   return { calendar: value.trim() === '' ? 'ethiopian' : 'gregorian', text: value };
@@ -61,10 +45,10 @@ function TwoCalendarDateField({
   const strings = useStrings();
   const [typed, setTyped] = useState(() => typedFrom(value));
   // A value changed elsewhere (in the English field, say) wins over the text kept here.
-  const shown = sentText(typed) === value ? typed : typedFrom(value);
-  const change = (next: Typed) => {
+  const shown = heldDateText(typed) === value ? typed : typedFrom(value);
+  const change = (next: TypedDate) => {
     setTyped(next);
-    onChangeText(sentText(next), namesMissingDay(next));
+    onChangeText(heldDateText(next));
   };
   const day = readTypedDate(shown.text, shown.calendar);
   const otherCalendar = shown.calendar === 'ethiopian' ? 'gregorian' : 'ethiopian';
@@ -111,11 +95,7 @@ function TwoCalendarDateField({
 export function AvailabilityDateField(props: AvailabilityDateFieldProps) {
   const strings = useStrings();
   const language = localLanguageOf(strings.languageCode);
-  if (language === null) {
-    const { onChangeText, ...field } = props;
-    // Read in the Gregorian calendar, the text is the value: the form checks it itself.
-    return <TextField {...field} onChangeText={(text) => onChangeText(text, false)} />;
-  }
+  if (language === null) return <TextField {...props} />;
   return <TwoCalendarDateField language={language} {...props} />;
 }
 
