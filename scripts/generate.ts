@@ -6,32 +6,29 @@ import type { BuildSettings } from './generators/buildSettings';
 import { colorScheme } from './generators/colorScheme';
 import { writeOutputs, type Generator as DerivedFiles } from './generators/generator';
 import { iconFont } from './generators/iconFont';
-import { generateServiceAddress } from './generators/serviceAddress';
+import { generateServiceAddress, serviceAddressFile } from './generators/serviceAddress';
 import { textFonts } from './generators/textFonts';
 
-type Generator = (env: BuildSettings) => Promise<void>;
-
 /** Files made from committed inputs alone (and committed too), whatever the settings. */
-const fromInputs =
-  (files: DerivedFiles): Generator =>
-  async () => {
-    await writeOutputs(files);
-  };
+const FROM_INPUTS: readonly DerivedFiles[] = [colorScheme, iconFont, textFonts];
+
+export interface GenerateOptions {
+  /** Leaves the service address module as it is if there is one (`npm test`). */
+  keepServiceAddress?: boolean;
+}
 
 /** Each writes its files only when their content changes. */
-const GENERATORS: readonly Generator[] = [
-  generateServiceAddress,
-  fromInputs(colorScheme),
-  fromInputs(iconFont),
-  fromInputs(textFonts),
-];
-
-export async function generateAll(env: BuildSettings = process.env): Promise<void> {
-  for (const generate of GENERATORS) await generate(env);
+export async function generateAll(
+  env: BuildSettings = process.env,
+  { keepServiceAddress = false }: GenerateOptions = {},
+): Promise<void> {
+  await generateServiceAddress(env, serviceAddressFile(env), { keepExisting: keepServiceAddress });
+  for (const files of FROM_INPUTS) await writeOutputs(files);
 }
 
 if (require.main === module) {
-  generateAll().catch((error: unknown) => {
+  const keepServiceAddress = process.argv.slice(2).includes('--keep-service-address');
+  generateAll(process.env, { keepServiceAddress }).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

@@ -45,6 +45,14 @@ describe('the service address module', () => {
     expect(evaluate(await readFile(file, 'utf8'))).toBe('http://second');
   });
 
+  it('leaves a module that is there alone when told to keep it, and writes a missing one', async () => {
+    const file = path.join(directory, 'serviceAddress.ts');
+    await generateServiceAddress({ YENO_API_BASE_URL: 'http://new' }, file, { keepExisting: true });
+    expect(evaluate(await readFile(file, 'utf8'))).toBe('http://new');
+    await generateServiceAddress({ YENO_API_BASE_URL: undefined }, file, { keepExisting: true });
+    expect(evaluate(await readFile(file, 'utf8'))).toBe('http://new');
+  });
+
   it('goes into the folder YENO_GENERATED_DIR names', async () => {
     const folder = path.join(directory, 'build');
     await generateServiceAddress({ YENO_API_BASE_URL: 'http://build', YENO_GENERATED_DIR: folder });

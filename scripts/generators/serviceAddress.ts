@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { access, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { BuildSettings } from './buildSettings';
 
@@ -31,10 +31,16 @@ export function serviceAddressModule(configured: string | undefined): string {
   );
 }
 
+/**
+ * Writes the module for the settings. With `keepExisting`, a module that is there stays as it
+ * is: the tests only need one to exist, and the one a running `npm start` wrote is its own.
+ */
 export async function generateServiceAddress(
   env: BuildSettings,
   file = serviceAddressFile(env),
+  { keepExisting = false } = {},
 ): Promise<void> {
+  if (keepExisting && (await exists(file))) return;
   await writeIfChanged(file, serviceAddressModule(env.YENO_API_BASE_URL));
   if (env.YENO_GENERATED_DIR) await ensurePackage(path.dirname(file));
 }
@@ -50,3 +56,9 @@ async function ensurePackage(folder: string): Promise<void> {
     },
   );
 }
+
+const exists = (file: string) =>
+  access(file).then(
+    () => true,
+    () => false,
+  );
