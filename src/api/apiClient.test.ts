@@ -956,7 +956,7 @@ describe('a connection reset after the request arrived', () => {
     const other = await server(answering(200, '{"id": 5}'));
     const client = clientFor([resetting.baseUrl, other.baseUrl]);
     const error = await client.apply(1n, NO_APPLICATION_FIELDS).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(PossiblyReceivedError);
     expect(resetting.requests).toHaveLength(1);
     expect(other.requests).toHaveLength(0);
   });
