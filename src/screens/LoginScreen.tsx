@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import type { FocusableField } from '../widgets/TextField';
 import { TitleBar } from '../widgets/TitleBar';
 import { useTextController } from '../hooks/textController';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { useKeyboardInset } from '../hooks/useKeyboardInset';
 import {
   useControlledValue,
   useValueController,
@@ -95,6 +96,7 @@ export const LoginScreen = memo(function LoginScreen() {
   const appState = useAppStateReader();
   const isMounted = useIsMounted();
   const { colors } = useTheme();
+  const keyboardInset = useKeyboardInset();
   const [registerMode, setRegisterMode] = useState(false);
   // Held outside the screen's state, so that sending the form re-renders its buttons alone.
   const busy = useValueController(false);
@@ -273,6 +275,8 @@ export const LoginScreen = memo(function LoginScreen() {
             </View>
           </View>
         </ScrollView>
+        {/* The scroll view ends above the keyboard, and keeps the focused field in view. */}
+        <Animated.View testID="keyboard-space" style={{ height: keyboardInset }} />
       </SafeAreaView>
     </View>
   );

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
-  Keyboard,
   Modal,
   PanResponder,
   Pressable,
@@ -13,6 +11,7 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardInset } from '../hooks/useKeyboardInset';
 import { useStrings } from '../i18n/strings';
 import { LINE, WHITE } from '../theme';
 import { SheetMessageBar } from './Messenger';
@@ -29,32 +28,6 @@ interface BottomSheetProps {
 }
 
 const DISMISS_DISTANCE = 80;
-const KEYBOARD_MOTION_MS = 160;
-
-/**
- * The keyboard's height while it is shown. A Modal on Android 15+ draws edge to edge and is not
- * resized for the keyboard, so the sheet lifts itself. Browsers resize the page instead and
- * send no keyboard events, so there it stays 0.
- */
-function useKeyboardInset(): Animated.Value {
-  const [inset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const move = (height: number) =>
-      Animated.timing(inset, {
-        toValue: height,
-        duration: KEYBOARD_MOTION_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [inset]);
-  return inset;
-}
 
 /** A modal sheet from the bottom edge with a drag handle, kept in the safe area. */
 export function BottomSheet({
@@ -111,6 +84,7 @@ export function BottomSheet({
             aria-label={strings.text('Close')}
           />
           <Animated.View
+            testID="bottom-sheet"
             style={[
               styles.sheet,
               {
