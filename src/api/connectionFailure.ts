@@ -93,12 +93,16 @@ function classifyNodeCause(links: ErrorLink[]): FailureKind | null {
 }
 
 // Android's fetch (expo/fetch over OkHttp): a `FetchError` whose message is "fetch failed: "
-// followed by the Java exception's text, with or without its class name. Read by its start
-// only: the rest of the text may hold a host name. The class sets no name of its own, so it
-// reads as a plain "Error".
+// followed by the Java exception's text: its class name and message for OkHttp's and the
+// socket's exceptions, the message alone for Expo's own. Read by its start only: the rest of
+// the text may hold a host name. The class sets no name of its own, so it reads as a plain
+// "Error".
 const ANDROID_NAMES = new Set(['Error', 'FetchError']);
 const ANDROID_PREFIX = /^fetch failed: (?:((?:[\w$]+\.)+[\w$]+): )?/;
 const ANDROID_RULES: readonly (readonly [RegExp, FailureKind])[] = [
+  // A secure connection that broke off after the handshake (Conscrypt's text for a reset or a
+  // broken pipe): the request may have gone out, although the exception is an SSLException.
+  [/^(?:Read|Write) error: ssl=0x[0-9a-f]+: I\/O error during system call/, 'mayHaveReached'],
   [/^(?:java\.net\.(?:ConnectException|UnknownHostException|NoRouteToHostException)$)/, 'notSent'],
   [/^(?:javax\.net\.ssl\.|java\.security\.cert\.)/, 'insecure'],
   [/^(?:Failed to connect to |failed to connect to |Unable to resolve host )/, 'notSent'],
