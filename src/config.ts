@@ -2,12 +2,6 @@
 export const PRODUCTION_ORIGIN = 'https://api.yeno.example';
 
 /**
- * The live Yeno web app, where a shared posting's address leads: the app opens it on a phone
- * that has the app, the browser everywhere else.
- */
-export const PRODUCTION_WEB_ORIGIN = 'https://yeno.example';
-
-/**
  * Where a development build also looks for a service on the developer's machine, after the
  * configured and production addresses: plain HTTP, so release builds never use them. The
  * addresses are written inside the `__DEV__` branch, so that the minifier leaves them out of

@@ -9,6 +9,7 @@ import {
   SERVICE_ADDRESS_MODULE,
   serviceAddressFile,
 } from './serviceAddress';
+import { PRODUCTION_WEB_ORIGIN } from './webOrigin';
 
 let directory: string;
 beforeEach(async () => {
@@ -40,15 +41,15 @@ describe('the service address module', () => {
     expect(evaluate(await readFile(file, 'utf8'))).toBe(expected);
   });
 
-  it.each<[string | undefined, string | null]>([
-    [undefined, null],
-    ['', null],
+  it.each<[string | undefined, string]>([
+    [undefined, PRODUCTION_WEB_ORIGIN],
+    ['', PRODUCTION_WEB_ORIGIN],
     ['https://jobs.example.org', 'https://jobs.example.org'],
     [' https://Jobs.Example.org/ ', 'https://jobs.example.org'],
   ])('carries YENO_WEB_ORIGIN=%j as %j', async (value, expected) => {
     const file = path.join(directory, 'serviceAddress.ts');
     await generateServiceAddress({ YENO_WEB_ORIGIN: value }, file);
-    expect(exportsOf(await readFile(file, 'utf8')).CONFIGURED_WEB_ORIGIN).toBe(expected);
+    expect(exportsOf(await readFile(file, 'utf8')).WEB_ORIGIN).toBe(expected);
   });
 
   it.each([
@@ -86,7 +87,7 @@ describe('the service address module', () => {
     await generateServiceAddress(env, file, { keepExisting: true });
     expect(exportsOf(await readFile(file, 'utf8'))).toEqual({
       CONFIGURED_BASE_URL: 'http://new',
-      CONFIGURED_WEB_ORIGIN: 'https://web.example',
+      WEB_ORIGIN: 'https://web.example',
     });
   });
 

@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BuildSettings } from './buildSettings';
-import { configuredWebOrigin } from './webOrigin';
+import { webOrigin } from './webOrigin';
 import { writeIfChanged } from './writeIfChanged';
 
 export const SERVICE_ADDRESS_MODULE = path.resolve(
@@ -31,9 +31,7 @@ export function serviceAddressModule(env: BuildSettings): string {
     '// Written by `npm run generate` from YENO_API_BASE_URL and YENO_WEB_ORIGIN when the app is\n' +
     '// built.\n' +
     `export const CONFIGURED_BASE_URL: string | null = ${JSON.stringify(configuredBaseUrl)};\n` +
-    `export const CONFIGURED_WEB_ORIGIN: string | null = ${JSON.stringify(
-      configuredWebOrigin(env.YENO_WEB_ORIGIN),
-    )};\n`
+    `export const WEB_ORIGIN: string = ${JSON.stringify(webOrigin(env.YENO_WEB_ORIGIN))};\n`
   );
 }
 

@@ -1,15 +1,14 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { PRODUCTION_WEB_ORIGIN } from '../config';
-import { CONFIGURED_WEB_ORIGIN } from '../generated/serviceAddress';
+import { WEB_ORIGIN } from '../generated/serviceAddress';
 import type { RootStackParamList } from './index';
 
 /** The app's own scheme on Android: yeno://jobs/501. */
 export const APP_SCHEME = 'yeno';
 
 /** The web app's origin, whose postings' addresses the Android app opens: https://…/jobs/501. */
-export const WEB_ORIGIN = CONFIGURED_WEB_ORIGIN ?? PRODUCTION_WEB_ORIGIN;
+export { WEB_ORIGIN };
 
 type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
 type LinkRoute = LinkState['routes'][number];
