@@ -6,6 +6,7 @@ const MARKER = '// Release signing from the YENO_RELEASE_* settings';
 
 const SETTINGS = `${MARKER}: the environment first, then the properties file that
 // YENO_RELEASE_SIGNING_PROPERTIES names (keep it, and the keystore, outside the repository).
+// A relative path in either is taken from the android folder, wherever Gradle was started.
 def yenoSigningNames = [
     'YENO_RELEASE_STORE_FILE',
     'YENO_RELEASE_STORE_PASSWORD',
@@ -16,7 +17,7 @@ def yenoReleaseSigning = { ->
     def fromFile = new Properties()
     def propertiesPath = System.getenv('YENO_RELEASE_SIGNING_PROPERTIES')
     if (propertiesPath) {
-        new File(propertiesPath).withInputStream { fromFile.load(it) }
+        rootProject.file(propertiesPath).withInputStream { fromFile.load(it) }
     }
     yenoSigningNames.collectEntries { [(it): System.getenv(it) ?: fromFile.getProperty(it)] }
 }()
@@ -34,7 +35,7 @@ gradle.taskGraph.whenReady { graph ->
 
 const RELEASE_SIGNING_CONFIG = `        release {
             if (yenoSigningMissing.isEmpty()) {
-                storeFile new File(yenoReleaseSigning['YENO_RELEASE_STORE_FILE'])
+                storeFile rootProject.file(yenoReleaseSigning['YENO_RELEASE_STORE_FILE'])
                 storePassword yenoReleaseSigning['YENO_RELEASE_STORE_PASSWORD']
                 keyAlias yenoReleaseSigning['YENO_RELEASE_KEY_ALIAS']
                 keyPassword yenoReleaseSigning['YENO_RELEASE_KEY_PASSWORD']

@@ -35,6 +35,17 @@ describe('release signing', () => {
     expect(gradle).toContain("System.getenv('YENO_RELEASE_SIGNING_PROPERTIES')");
   });
 
+  it('reads the keystore and the properties file from the android folder when their paths are relative', () => {
+    const release = block(block(gradle, 'signingConfigs', 4), 'release', 8);
+    expect(release).toContain(
+      "storeFile rootProject.file(yenoReleaseSigning['YENO_RELEASE_STORE_FILE'])",
+    );
+    expect(gradle).toContain('rootProject.file(propertiesPath).withInputStream');
+    // A java.io.File of a relative path is read from the folder Gradle was started in.
+    const newFiles = (text: string) => text.split('new File(').length;
+    expect(newFiles(gradle)).toBe(newFiles(TEMPLATE));
+  });
+
   it('stops a release build when a setting is missing', () => {
     expect(gradle).toMatch(
       /gradle\.taskGraph\.whenReady[\s\S]*throw new GradleException\("Release signing needs/,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiClient } from './api/apiClient';
 import { ApiException } from './api/errors';
@@ -7,6 +7,11 @@ import { OPENING_WAIT_MS } from './state/cachedCalls';
 import { deferred } from './testing/deferred';
 import { jobJson, jobPage } from './testing/fixtures';
 import { openTab, renderApp, SEEKER } from './testing/renderApp';
+
+// The module React Native's StatusBar hands the bar's style to on Android.
+const { default: NativeStatusBarManager } = jest.requireActual<{
+  default: { setStyle: (style: string) => void };
+}>('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid');
 
 describe('the root page', () => {
   /** Lets the phone idle until the shell has been drawn ahead, out of sight. */
@@ -22,6 +27,20 @@ describe('the root page', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(appState.loading).toBe(false);
+  });
+
+  it('darkens the status bar\u2019s icons over the light splash page only', async () => {
+    const setStyle = jest.spyOn(NativeStatusBarManager, 'setStyle');
+    const session = deferred<typeof SEEKER>();
+    renderApp({
+      token: 'tok',
+      prepare: (client) => jest.spyOn(client, 'me').mockReturnValue(session.promise),
+    });
+    await waitFor(() => expect(setStyle).toHaveBeenLastCalledWith('dark-content'));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => session.resolve(SEEKER));
+    expect(await screen.findByRole('tab', { name: 'Jobs' })).toBeOnTheScreen();
+    await waitFor(() => expect(setStyle).toHaveBeenLastCalledWith('light-content'));
   });
 
   it('goes straight to the home shell with an accepted session', async () => {

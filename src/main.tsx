@@ -172,6 +172,7 @@ function AppRoot({ localStore }: { localStore: KeyValueStore }) {
       <PaperProvider theme={theme}>
         <LocaleScope languageCode={languageCode}>
           <MessengerProvider>
+            {/* Light icons over the navy title bars; the splash page darkens them over itself. */}
             <StatusBar style="light" />
             <SavedJobsProvider store={localStore}>
               {fontsReady ? <AppNavigator /> : <SplashScreen />}

@@ -1,7 +1,8 @@
-import { access, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { BuildSettings } from './buildSettings';
 
+import type { BuildSettings } from './buildSettings';
+import { webOrigin } from './webOrigin';
 import { writeIfChanged } from './writeIfChanged';
 
 export const SERVICE_ADDRESS_MODULE = path.resolve(
@@ -20,28 +21,33 @@ export function serviceAddressFile(env: BuildSettings): string {
 }
 
 /**
- * The module that carries YENO_API_BASE_URL into the bundle. The address is a source file's
- * text, so a changed value changes what Metro's cache is keyed on.
+ * The module that carries YENO_API_BASE_URL and YENO_WEB_ORIGIN into the bundle. The addresses
+ * are a source file's text, so a changed value changes what Metro's cache is keyed on.
  */
-export function serviceAddressModule(configured: string | undefined): string {
-  const value = configured === undefined || configured.trim() === '' ? null : configured;
+export function serviceAddressModule(env: BuildSettings): string {
+  const baseUrl = env.YENO_API_BASE_URL;
+  const configuredBaseUrl = baseUrl === undefined || baseUrl.trim() === '' ? null : baseUrl;
   return (
-    '// Written by `npm run generate` from YENO_API_BASE_URL when the app is built.\n' +
-    `export const CONFIGURED_BASE_URL: string | null = ${JSON.stringify(value)};\n`
+    '// Written by `npm run generate` from YENO_API_BASE_URL and YENO_WEB_ORIGIN when the app is\n' +
+    '// built.\n' +
+    `export const CONFIGURED_BASE_URL: string | null = ${JSON.stringify(configuredBaseUrl)};\n` +
+    `export const WEB_ORIGIN: string = ${JSON.stringify(webOrigin(env.YENO_WEB_ORIGIN))};\n`
   );
 }
 
 /**
  * Writes the module for the settings. With `keepExisting`, a module that is there stays as it
- * is: the tests only need one to exist, and the one a running `npm start` wrote is its own.
+ * is: the tests only need one to exist, and the one a running `npm start` wrote is its own. One
+ * that an older generator wrote, without every address the app now imports, is written anew.
  */
 export async function generateServiceAddress(
   env: BuildSettings,
   file = serviceAddressFile(env),
   { keepExisting = false } = {},
 ): Promise<void> {
-  if (keepExisting && (await exists(file))) return;
-  await writeIfChanged(file, serviceAddressModule(env.YENO_API_BASE_URL));
+  const module = serviceAddressModule(env);
+  if (keepExisting && exportsAll(await existing(file), module)) return;
+  await writeIfChanged(file, module);
   if (env.YENO_GENERATED_DIR) await ensurePackage(path.dirname(file));
 }
 
@@ -57,8 +63,13 @@ async function ensurePackage(folder: string): Promise<void> {
   );
 }
 
-const exists = (file: string) =>
-  access(file).then(
-    () => true,
-    () => false,
-  );
+const existing = (file: string) => readFile(file, 'utf8').catch(() => null);
+
+const exportedNames = (source: string) =>
+  Array.from(source.matchAll(/^export const (\w+)/gm), ([, name]) => name);
+
+function exportsAll(source: string | null, current: string): boolean {
+  if (source === null) return false;
+  const names = new Set(exportedNames(source));
+  return exportedNames(current).every((name) => names.has(name));
+}

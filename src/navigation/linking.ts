@@ -1,10 +1,14 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { WEB_ORIGIN } from '../generated/serviceAddress';
 import type { RootStackParamList } from './index';
 
 /** The app's own scheme on Android: yeno://jobs/501. */
 export const APP_SCHEME = 'yeno';
+
+/** The web app's origin, whose postings' addresses the Android app opens: https://…/jobs/501. */
+export { WEB_ORIGIN };
 
 type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
 type LinkRoute = LinkState['routes'][number];
@@ -48,16 +52,18 @@ export function getStateFromPath(path: string): LinkState | undefined {
 
 /** Every page and sheet has its own address, in the browser and as an Android deep link. */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [`${APP_SCHEME}://`],
+  prefixes: [`${APP_SCHEME}://`, WEB_ORIGIN],
   config: CONFIG,
   getStateFromPath: (path) => getStateFromPath(path),
 };
 
-/** A posting's address, to send to someone: the page's origin on the web, the app's scheme on a phone. */
+/**
+ * A posting's address, to send to someone: the page's origin on the web, the web app's on a
+ * phone. A messaging app shows an https address as a link; the app opens it where it is
+ * installed, and the web app everywhere else.
+ */
 export function jobAddress(id: bigint): string {
-  const path = `jobs/${id}`;
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    return `${window.location.origin}/${path}`;
-  }
-  return `${APP_SCHEME}://${path}`;
+  const origin =
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : WEB_ORIGIN;
+  return `${origin}/jobs/${id}`;
 }

@@ -6,6 +6,7 @@ import type { ApplicationFields } from '../api/apiClient';
 import { ApiException } from '../api/errors';
 import { Application } from '../api/models';
 import { rememberedJob } from '../navigation/jobRegistry';
+import { WEB_ORIGIN } from '../navigation/linking';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { Strings } from '../i18n/strings';
@@ -127,7 +128,7 @@ describe('sharing and saving a posting', () => {
         'Tana Flowers',
         'Bahir Dar, Amhara',
         'Mindaan hin ibsamne',
-        `Dabalataan dubbisiitii iyyadhu: yeno://jobs/${job.id}`,
+        `Dabalataan dubbisiitii iyyadhu: ${WEB_ORIGIN}/jobs/${job.id}`,
       ].join('\n'),
     });
   });
