@@ -232,45 +232,52 @@ const CALLS: Record<string, Call> = {
   },
 };
 
+// Longer than the slowest row's own time limit, so that the client's verdict is the one seen.
+const ROW_TEST_TIMEOUT_MS = 15_000;
+
 describe('failures of an attempt', () => {
   const rows = Object.entries(FAULTS).flatMap(([fault, row]) =>
     Object.entries(CALLS).map(([name, call]) => [fault, name, row, call] as const),
   );
 
-  it.each(rows)('after %s, %s', async (_, __, fault, { kind, call, possiblyReceived }) => {
-    const first = await fault.firstAddress();
-    const second = await server((request, response) =>
-      answering(200, request.url.includes('categories') ? '[]' : ACCEPTED)(request, response),
-    );
-    const client = clientFor(
-      [first, second.baseUrl],
-      fault.timeoutMs ? { timeoutMs: fault.timeoutMs } : {},
-    );
-    fault.prepare?.(client);
-    const outcome = fault[kind];
-    const result = await call(client).then(
-      () => 'moves on',
-      (error: unknown) => error,
-    );
+  it.each(rows)(
+    'after %s, %s',
+    async (_, __, fault, { kind, call, possiblyReceived }) => {
+      const first = await fault.firstAddress();
+      const second = await server((request, response) =>
+        answering(200, request.url.includes('categories') ? '[]' : ACCEPTED)(request, response),
+      );
+      const client = clientFor(
+        [first, second.baseUrl],
+        fault.timeoutMs ? { timeoutMs: fault.timeoutMs } : {},
+      );
+      fault.prepare?.(client);
+      const outcome = fault[kind];
+      const result = await call(client).then(
+        () => 'moves on',
+        (error: unknown) => error,
+      );
 
-    if (outcome === 'moves on') {
-      expect(result).toBe('moves on');
-      expect(second.requests).toHaveLength(1);
-      expect(client.baseUrl).toBe(second.baseUrl);
-      return;
-    }
-    expect(second.requests).toHaveLength(0);
-    expect(client.baseUrl).toBe(first);
-    if (outcome === 'possibly received') {
-      expect(result).toBeInstanceOf(PossiblyReceivedError);
-      expect(errorText(result)).toBe(possiblyReceived);
-      // Sent once, to the first address alone.
-      expect(servers.find((s) => s.baseUrl === first)?.requests).toHaveLength(1);
-    } else {
-      expect(result).not.toBeInstanceOf(ApiException);
-      expect(errorText(result)).toBe(outcome.raises);
-    }
-  });
+      if (outcome === 'moves on') {
+        expect(result).toBe('moves on');
+        expect(second.requests).toHaveLength(1);
+        expect(client.baseUrl).toBe(second.baseUrl);
+        return;
+      }
+      expect(second.requests).toHaveLength(0);
+      expect(client.baseUrl).toBe(first);
+      if (outcome === 'possibly received') {
+        expect(result).toBeInstanceOf(PossiblyReceivedError);
+        expect(errorText(result)).toBe(possiblyReceived);
+        // Sent once, to the first address alone.
+        expect(servers.find((s) => s.baseUrl === first)?.requests).toHaveLength(1);
+      } else {
+        expect(result).not.toBeInstanceOf(ApiException);
+        expect(errorText(result)).toBe(outcome.raises);
+      }
+    },
+    ROW_TEST_TIMEOUT_MS,
+  );
 
   it('sends a header value that fetch refuses nowhere, and does not show it', async () => {
     const service = await server(answering(200, '[]'));
