@@ -18,7 +18,7 @@ import { LocaleScope } from './i18n/strings';
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation/linking';
 import { SHEET_SCREEN_OPTIONS, SheetPlaceholder } from './navigation/sheets';
-import type { KeyValueStore } from './platform/keyValueStore';
+import type { BatchKeyValueStore } from './platform/keyValueStore';
 import { onLeaving } from './platform/leaving';
 import { lengthenRenderSlices } from './platform/renderSlices';
 import { platformApiClientOptions } from './platform/serviceSettings';
@@ -164,7 +164,7 @@ const AppNavigator = memo(function AppNavigator() {
   );
 });
 
-function AppRoot({ localStore }: { localStore: KeyValueStore }) {
+function AppRoot({ localStore }: { localStore: BatchKeyValueStore }) {
   const { languageCode } = useAppState();
   const fontsReady = useFirstScreenFonts();
   return (
@@ -188,7 +188,7 @@ interface YenoSeekerAppProps {
   /** Makes the session object; the platform's stores and service settings by default. */
   createAppState?: () => AppState;
   /** What the app keeps on the phone for each account; the app's own storage by default. */
-  localStore?: KeyValueStore;
+  localStore?: BatchKeyValueStore;
 }
 
 export function YenoSeekerApp({

@@ -1,7 +1,13 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import { RESUME_MEDIA_TYPES, type DocumentPicker } from './pickedDocument';
+
+/** Whether the path is in the app's cache, where the picker copies what the seeker picks. */
+function isCopyInCache(path: string): boolean {
+  const cache = Paths.cache.uri;
+  return path.startsWith(cache.endsWith('/') ? cache : `${cache}/`);
+}
 
 /** The system's document picker; the file is read through its path when it is sent. */
 export const documentPicker: DocumentPicker = {
@@ -20,4 +26,15 @@ export const documentPicker: DocumentPicker = {
     }));
   },
   readPath: (path) => new File(path).bytes(),
+  discardCopies(documents) {
+    for (const { path } of documents) {
+      // Anything outside the cache is the seeker's own document, never ours to delete.
+      if (path === null || !isCopyInCache(path)) continue;
+      try {
+        new File(path).delete();
+      } catch {
+        // Gone already: the system clears the cache when space runs low.
+      }
+    }
+  },
 };

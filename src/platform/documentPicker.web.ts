@@ -20,4 +20,6 @@ export const documentPicker: DocumentPicker = {
     );
   },
   readPath: async (path) => new Uint8Array(await (await fetch(path)).arrayBuffer()),
+  // The browser hands over the seeker's own file and makes no copy of it.
+  discardCopies: () => undefined,
 };

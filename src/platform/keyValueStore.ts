@@ -4,3 +4,11 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+/** A store that also reads, writes and deletes many keys in one call each. */
+export interface BatchKeyValueStore extends KeyValueStore {
+  /** The values in the order of the keys; a missing key reads as null. */
+  getItems(keys: readonly string[]): Promise<(string | null)[]>;
+  setItems(entries: readonly (readonly [key: string, value: string])[]): Promise<void>;
+  deleteItems(keys: readonly string[]): Promise<void>;
+}

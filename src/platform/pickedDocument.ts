@@ -12,6 +12,8 @@ export interface DocumentPicker {
   pickResume(): Promise<PickedDocument[] | null>;
   /** The bytes of a file the picker gave only a path for. */
   readPath(path: string): Promise<Uint8Array>;
+  /** Deletes what picking copied for the app; the seeker's own files stay as they are. */
+  discardCopies(documents: readonly PickedDocument[]): void;
 }
 
 export const RESUME_MEDIA_TYPES = [

@@ -19,7 +19,7 @@ function contrastWithWhite(colour: string): number {
 }
 
 jest.mock('../platform/documentPicker', () => ({
-  documentPicker: { pickResume: jest.fn(), readPath: jest.fn() },
+  documentPicker: { pickResume: jest.fn(), readPath: jest.fn(), discardCopies: jest.fn() },
 }));
 const picker = jest.mocked(documentPicker);
 

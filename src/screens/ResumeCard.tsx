@@ -6,7 +6,7 @@ import { useIsMounted } from '../hooks/useIsMounted';
 import { formatMoment } from '../i18n/dates';
 import { useStrings } from '../i18n/strings';
 import { documentPicker } from '../platform/documentPicker';
-import { contentOf } from '../platform/pickedDocument';
+import { contentOf, type PickedDocument } from '../platform/pickedDocument';
 import { useAppStateReader } from '../state/AppStateProvider';
 import type { UploadedResume } from '../store/resumeMemory';
 import { FILLED_BUTTON_RADIUS, INK, MUTED_TEXT, WHITE } from '../theme';
@@ -62,35 +62,50 @@ export function useResumeUpload(): ResumeUpload {
   const uploadResume = async () => {
     const captured = { strings, client: appState.client, messenger, userId: appState.auth?.userId };
     const tooLarge = () => captured.messenger.show(captured.strings.text(TOO_LARGE_MESSAGE));
-    let name: string;
-    let content: Uint8Array;
-    try {
-      const picked = await documentPicker.pickResume();
-      if (picked === null || picked.length === 0) return;
-      name = picked[0].name;
+
+    const send = async (document: PickedDocument) => {
+      const { name } = document;
       // Refused here, so a file the service would refuse costs the seeker no data.
-      if ((picked[0].size ?? 0) > MAX_RESUME_BYTES) return tooLarge();
-      content = await contentOf(picked[0], documentPicker);
+      if ((document.size ?? 0) > MAX_RESUME_BYTES) return tooLarge();
+      let content: Uint8Array;
+      try {
+        content = await contentOf(document, documentPicker);
+      } catch {
+        // A file that cannot be read ends the flow without a word.
+        return;
+      }
+      if (content.length > MAX_RESUME_BYTES) return tooLarge();
+      if (!isMounted()) return;
+      setUploading(true);
+      try {
+        await captured.client.uploadResume(content, name);
+        if (captured.userId !== undefined) {
+          void appState.resumes.save(captured.userId, { name, uploadedAt: Date.now() });
+        }
+        if (!isMounted()) return;
+        captured.messenger.show(captured.strings.t('resumeUploaded'));
+      } catch (error) {
+        // A session the service ended is told on the sign-in screen instead.
+        if (!isMounted() || !appState.isAuthenticated) return;
+        captured.messenger.show(captured.strings.errorText(error));
+      }
+      setUploading(false);
+    };
+
+    let picked: PickedDocument[] | null;
+    try {
+      picked = await documentPicker.pickResume();
     } catch {
-      // A picker that fails, or a file that cannot be read, ends the flow without a word.
+      // A picker that fails ends the flow without a word.
       return;
     }
-    if (content.length > MAX_RESUME_BYTES) return tooLarge();
-    if (!isMounted()) return;
-    setUploading(true);
+    if (picked === null || picked.length === 0) return;
     try {
-      await captured.client.uploadResume(content, name);
-      if (captured.userId !== undefined) {
-        void appState.resumes.save(captured.userId, { name, uploadedAt: Date.now() });
-      }
-      if (!isMounted()) return;
-      captured.messenger.show(captured.strings.t('resumeUploaded'));
-    } catch (error) {
-      // A session the service ended is told on the sign-in screen instead.
-      if (!isMounted() || !appState.isAuthenticated) return;
-      captured.messenger.show(captured.strings.errorText(error));
+      await send(picked[0]);
+    } finally {
+      // The picker's copy is of no use once the upload has ended, however it ended.
+      documentPicker.discardCopies(picked);
     }
-    setUploading(false);
   };
 
   return { uploading, lastUpload, uploadResume };

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Job } from '../api/models';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { BatchKeyValueStore } from '../platform/keyValueStore';
 import { useAppState } from '../state/AppStateProvider';
 import { SavedJobs } from './savedJobs';
 
@@ -18,7 +18,7 @@ export function SavedJobsProvider({
   store,
   children,
 }: {
-  store: KeyValueStore;
+  store: BatchKeyValueStore;
   children: ReactNode;
 }) {
   const userId = useAppState().auth?.userId ?? null;
