@@ -175,6 +175,7 @@ export class SavedJobs {
 
   /** Resolves once every toggle so far has been written (or failed to be). */
   settled(): Promise<void> {
-    return this.writing;
+    // A toggle made before the stored list was read is written once it has been.
+    return this.ready.then(() => this.writing);
   }
 }
