@@ -2,6 +2,7 @@ import { CodedError } from 'expo-modules-core';
 import { fetch as expoFetch } from 'expo/fetch';
 import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
+import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { ApiClient } from './apiClient';
 import { classifyFailure, type FailureKind } from './connectionFailure';
 import {
@@ -174,15 +175,7 @@ describe('the client over Android fetch failures', () => {
   it('sends an application once when its exchange broke off', async () => {
     const { client, fetch } = clientFailingFirstWith(RESET);
     client.token = 'token-1';
-    const fields = {
-      coverLetter: null,
-      phone: null,
-      expectedSalary: null,
-      availabilityDate: null,
-      yearsExperience: null,
-      screeningAnswers: [],
-    };
-    expect(await outcome(client.apply(3n, fields))).toBe(
+    expect(await outcome(client.apply(3n, NO_APPLICATION_FIELDS))).toBe(
       `possibly received: ${APPLICATION_MAY_BE_SENT_MESSAGE}`,
     );
     expect(fetch).toHaveBeenCalledTimes(1);

@@ -624,6 +624,15 @@ describe('the marks on fields that stop a form', () => {
   // The day in the other calendar under the date field: "ኖቬምበር 10 ቀን 2026 እ.ኤ.አ.".
   const convertedDay = /ቀን \d+ (እ\.ኤ\.አ\.|ዓ\.ም\.)$/;
 
+  /** Saving the draft marks the date field as no day, and sends nothing. */
+  async function expectDateRefused(draft: jest.SpyInstance) {
+    await press(am.t('saveDraft'));
+    expect(
+      within(fieldBox('availabilityDate')).getByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።'),
+    ).toBeOnTheScreen();
+    expect(draft).not.toHaveBeenCalled();
+  }
+
   /** The Amharic form with its optional details open. */
   async function amharicDetails() {
     const page = await detailPage({ lang: 'am' });
@@ -663,11 +672,7 @@ describe('the marks on fields that stop a form', () => {
     await press(am.text('Add optional details'));
     expect(screen.getByLabelText(dateLabel)).toHaveDisplayValue('2019-01-31');
     expect(screen.queryByText(convertedDay)).toBeNull();
-    await press(am.t('saveDraft'));
-    expect(
-      within(fieldBox('availabilityDate')).getByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።'),
-    ).toBeOnTheScreen();
-    expect(draft).not.toHaveBeenCalled();
+    await expectDateRefused(draft);
   });
 
   it('refuse a Gregorian day that does not exist, in Amharic and in English', async () => {
@@ -679,11 +684,7 @@ describe('the marks on fields that stop a form', () => {
     );
     type(dateLabel, '2027-02-30');
     expect(screen.queryByText(convertedDay)).toBeNull();
-    await press(am.t('saveDraft'));
-    expect(
-      within(fieldBox('availabilityDate')).getByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።'),
-    ).toBeOnTheScreen();
-    expect(draft).not.toHaveBeenCalled();
+    await expectDateRefused(draft);
   });
 
   it('mark a date that is not written as one with the way to write it', async () => {
