@@ -8,7 +8,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import type { RootStackParamList } from './index';
-import { getStateFromPath, jobAddress, linking, WEB_ORIGIN } from './linking';
+import { WEB_ORIGIN } from '../generated/serviceAddress';
+import { getStateFromPath, jobAddress, linking } from './linking';
 
 /** The stack's pages for an address, each with its params and the tab it shows. */
 function pagesOf(path: string) {

@@ -7,9 +7,6 @@ import type { RootStackParamList } from './index';
 /** The app's own scheme on Android: yeno://jobs/501. */
 export const APP_SCHEME = 'yeno';
 
-/** The web app's origin, whose postings' addresses the Android app opens: https://…/jobs/501. */
-export { WEB_ORIGIN };
-
 type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
 type LinkRoute = LinkState['routes'][number];
 

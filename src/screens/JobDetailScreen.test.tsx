@@ -6,7 +6,7 @@ import type { ApplicationFields } from '../api/apiClient';
 import { ApiException } from '../api/errors';
 import { Application } from '../api/models';
 import { rememberedJob } from '../navigation/jobRegistry';
-import { WEB_ORIGIN } from '../navigation/linking';
+import { WEB_ORIGIN } from '../generated/serviceAddress';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { Strings } from '../i18n/strings';
