@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The app/build.gradle of Expo SDK 56's Android template, as prebuild writes it.
+// The app/build.gradle of Expo SDK 57's Android template, as prebuild writes it.
 const TEMPLATE = readFileSync(path.join(__dirname, 'fixtures/template-app-build.gradle'), 'utf8');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addReleaseSigning } = require('./withReleaseSigning') as {
