@@ -2,6 +2,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version as packageVersion } from './package.json';
+import {
+  ADAPTIVE_FOREGROUND_FILE,
+  ICON_BACKGROUND,
+  ICON_FILE,
+  SPLASH_BACKGROUND,
+  SPLASH_IMAGE_FILE,
+} from './scripts/generators/appImageFiles';
 import { webOrigin } from './scripts/generators/webOrigin';
 
 /** The highest version code Google Play takes. */
@@ -52,11 +59,19 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     version: release.name,
     scheme: 'yeno',
     orientation: 'portrait',
+    // Drawn from assets/brand/icon.svg by `npm run generate`.
+    icon: `./${ICON_FILE}`,
     // The pages are drawn light only; the system's dark setting would turn the bars' icons light.
     userInterfaceStyle: 'light',
     android: {
       package: 'et.yeno.seeker',
       versionCode: release.versionCode,
+      adaptiveIcon: {
+        foregroundImage: `./${ADAPTIVE_FOREGROUND_FILE}`,
+        // Android 13's themed icons tint the letter's shape.
+        monochromeImage: `./${ADAPTIVE_FOREGROUND_FILE}`,
+        backgroundColor: ICON_BACKGROUND,
+      },
       // Network access only; the template's storage, overlay and vibration permissions go.
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: [
@@ -84,6 +99,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     plugins: [
       'expo-secure-store',
       'expo-font',
+      [
+        'expo-splash-screen',
+        { image: `./${SPLASH_IMAGE_FILE}`, imageWidth: 200, backgroundColor: SPLASH_BACKGROUND },
+      ],
       'expo-system-ui',
       './plugins/withReleaseSigning',
       ['./plugins/withReleaseVersion', { missing: release.missing }],

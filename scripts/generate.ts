@@ -2,6 +2,7 @@
  * Runs every build-time generator: `npm run generate`. Called before Metro starts (npm start,
  * the exports, the tests), so that the bundle is built from sources that match the settings.
  */
+import { appImages } from './generators/appImages';
 import type { BuildSettings } from './generators/buildSettings';
 import { colorScheme } from './generators/colorScheme';
 import { writeOutputs, type Generator as DerivedFiles } from './generators/generator';
@@ -10,7 +11,7 @@ import { generateServiceAddress, serviceAddressFile } from './generators/service
 import { textFonts } from './generators/textFonts';
 
 /** Files made from committed inputs alone (and committed too), whatever the settings. */
-const FROM_INPUTS: readonly DerivedFiles[] = [colorScheme, iconFont, textFonts];
+const FROM_INPUTS: readonly DerivedFiles[] = [appImages, colorScheme, iconFont, textFonts];
 
 export interface GenerateOptions {
   /** Leaves the service address module as it is if there is one (`npm test`). */

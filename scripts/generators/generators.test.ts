@@ -5,6 +5,21 @@ import { Font } from 'fonteditor-core';
 
 import { CATALOGUE } from '../../src/i18n/catalogue';
 import { SCHEME, SEED_COLOR } from '../../src/generated/colorScheme';
+import {
+  ADAPTIVE_FOREGROUND_FILE,
+  ICON_BACKGROUND,
+  ICON_FILE,
+  SPLASH_BACKGROUND,
+  SPLASH_IMAGE_FILE,
+} from './appImageFiles';
+import {
+  MARK_FILE,
+  SPLASH_DISC_RADIUS,
+  appImages,
+  drawings,
+  groundColourOf,
+  render,
+} from './appImages';
 import { colorScheme, schemeOf } from './colorScheme';
 import { ROOT, staleOutputs } from './generator';
 import { ICON_FONT_FILE, glyphsOf, iconFont } from './iconFont';
@@ -17,7 +32,7 @@ async function codePointsOf(file: string): Promise<Set<number>> {
 }
 
 describe('the generated files', () => {
-  it.each([colorScheme, iconFont, textFonts])(
+  it.each([appImages, colorScheme, iconFont, textFonts])(
     '$name: the committed files are current',
     async (generator) => {
       expect(await staleOutputs(generator)).toEqual([]);
@@ -78,5 +93,47 @@ describe('the one-text font subsets', () => {
     for (const text of Object.values(CATALOGUE.trustedJobs)) {
       expect([...text].every((ch) => banner.only!.includes(ch))).toBe(true);
     }
+  });
+});
+
+describe('the app images', () => {
+  // One px per dp: an adaptive icon is 108 dp square, and launchers may cut away all but the
+  // circle of 66 dp at its centre.
+  const SIZE = 108;
+  const SAFE_RADIUS = 33;
+
+  async function drawn(file: string) {
+    const mark = await readFile(path.join(ROOT, MARK_FILE), 'utf8');
+    const image = render(drawings(mark).get(file)!, SIZE);
+    const alphaAt = (x: number, y: number) => image.pixels[(y * SIZE + x) * 4 + 3]!;
+    const pixels: { distance: number; alpha: number }[] = [];
+    for (let y = 0; y < SIZE; y += 1) {
+      for (let x = 0; x < SIZE; x += 1) {
+        const distance = Math.hypot(x + 0.5 - SIZE / 2, y + 0.5 - SIZE / 2);
+        pixels.push({ distance, alpha: alphaAt(x, y) });
+      }
+    }
+    return pixels;
+  }
+
+  it('fills the launcher icon to its corners, for launchers that show it unmasked', async () => {
+    expect((await drawn(ICON_FILE)).filter((p) => p.alpha < 255)).toEqual([]);
+  });
+
+  it.each([
+    ['the adaptive foreground within the safe zone', ADAPTIVE_FOREGROUND_FILE, SAFE_RADIUS],
+    // Android 12's splash keeps the circle two thirds of the image across.
+    ['the splash disc within its mask', SPLASH_IMAGE_FILE, (SPLASH_DISC_RADIUS / 1024) * SIZE],
+  ])('draws %s, and leaves the rest clear', async (_, file, radius) => {
+    const pixels = await drawn(file);
+    expect(pixels.filter((p) => p.distance > radius + 1 && p.alpha > 0)).toEqual([]);
+    expect(pixels.some((p) => p.alpha === 255)).toBe(true);
+  });
+
+  it("puts the mark's own navy behind the adaptive icon, and the page colour behind the splash", async () => {
+    const mark = await readFile(path.join(ROOT, MARK_FILE), 'utf8');
+    expect(groundColourOf(mark)).toBe(ICON_BACKGROUND);
+    const theme = await readFile(path.join(ROOT, 'src/theme.ts'), 'utf8');
+    expect(theme).toContain(`PAGE_BACKGROUND = '${SPLASH_BACKGROUND}'`);
   });
 });
