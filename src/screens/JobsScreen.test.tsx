@@ -1,94 +1,35 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as errors from '../api/errors';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../api/errors';
 import { JobPage } from '../api/models';
-import { afterNextPaint } from '../platform/afterNextPaint';
 import { deferred } from '../testing/deferred';
-import { categoryFixture, jobJson, jobPage, regionFixture } from '../testing/fixtures';
+import {
+  NOTHING,
+  asked,
+  endOfList,
+  feed,
+  holdFrames,
+  jobList,
+  lastAsked,
+  pagesAsked,
+  painted,
+  servePages,
+  shownCards,
+  startSearch,
+  submitSearch,
+} from '../testing/feedScreen';
+import { jobJson, jobPage, regionFixture } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
 import { renders, resetRenders } from '../testing/renderCounter';
-import { CHIPS_SHOWN_AFTER_MS } from './askedQuery';
 
 jest.mock('./JobCard', () => {
   const { counted } = jest.requireActual('../testing/renderCounter');
   const actual = jest.requireActual('./JobCard');
   return { ...actual, JobCard: counted('JobCard', actual.JobCard) };
 });
-
-const oromia = regionFixture(2n, 'Oromia', [
-  [201n, 'Adama'],
-  [202n, 'Jimma'],
-]);
-const amhara = regionFixture(3n, 'Amhara', [[301n, 'Bahir Dar']]);
-const health = categoryFixture(4n, 'Health');
-
-/** The feed, signed in, with the taxonomy above and the results the test gives. */
-async function feed(results: JobPage = jobPage(jobJson({ title: 'Nurse' }))) {
-  const app = renderApp({
-    token: 'tok',
-    prepare: (client) => {
-      jest.mocked(client.searchJobs).mockResolvedValue(results);
-      jest.mocked(client.regions).mockResolvedValue([oromia, amhara]);
-      jest.mocked(client.categories).mockResolvedValue([health]);
-    },
-  });
-  await screen.findByLabelText('Search jobs');
-  await act(async () => undefined);
-  return { ...app, searchJobs: jest.mocked(app.client.searchJobs) };
-}
-
-/** A search's arguments as plain text, so that failures print (bigints do not cross workers). */
-function asked(call: unknown[] | undefined) {
-  if (!call) return undefined;
-  const [q, region, city, category, more = {}] = call as [
-    string | null,
-    bigint | null,
-    bigint | null,
-    bigint | null,
-    { employmentType?: string | null; workMode?: string | null; page?: number },
-  ];
-  return {
-    q,
-    region: region?.toString() ?? null,
-    city: city?.toString() ?? null,
-    category: category?.toString() ?? null,
-    type: more.employmentType ?? null,
-    mode: more.workMode ?? null,
-    page: more.page ?? 1,
-  };
-}
-
-const NOTHING = {
-  q: null,
-  region: null,
-  city: null,
-  category: null,
-  type: null,
-  mode: null,
-  page: 1,
-};
-const lastAsked = (searchJobs: jest.Mock) => asked(searchJobs.mock.calls.at(-1));
-
-async function startSearch(text: string) {
-  const field = screen.getByLabelText('Search jobs');
-  fireEvent.changeText(field, text);
-  await act(async () => fireEvent(field, 'submitEditing'));
-}
-
-/** The next frame and the tasks posted from it, after which what waited for it has come. */
-const painted = () => act(afterNextPaint);
-
-/**
- * A search, its answer and the frame that shows it, after which its chips and the rest of its
- * cards come.
- */
-async function submitSearch(text: string) {
-  await startSearch(text);
-  await painted();
-}
 
 describe('the job feed', () => {
   it('starts the regions, the categories and a bare search, in that order, each once', async () => {
@@ -373,24 +314,6 @@ describe('the filter sheet', () => {
   });
 });
 
-/** A search of `total` postings, served page by page as the service would. */
-function servePages(searchJobs: jest.Mock, total: number, titleOf = (n: number) => `Post ${n}`) {
-  searchJobs.mockImplementation(async (...args: unknown[]) => {
-    const page = asked(args)!.page;
-    const first = (page - 1) * 20 + 1;
-    const count = Math.max(0, Math.min(20, total - first + 1));
-    const items = Array.from({ length: count }, (_, i) =>
-      jobJson({ id: BigInt(first + i), title: titleOf(first + i) }),
-    );
-    return JobPage.fromJson({ total: BigInt(total), items });
-  });
-}
-
-const endOfList = async () =>
-  act(async () => fireEvent(screen.getByTestId('job-list'), 'endReached'));
-const pagesAsked = (searchJobs: jest.Mock) =>
-  searchJobs.mock.calls.map((call) => asked(call)!.page);
-
 describe('the feed beyond the first page', () => {
   it('asks for the next page near the end only while the total says there is more', async () => {
     const { searchJobs } = await feed();
@@ -444,33 +367,23 @@ describe('the feed beyond the first page', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it('draws a new answer\u2019s first card first, then the rest, and asks no next page meanwhile', async () => {
+  it('draws a new answer whole, and asks for the next page from it, in the frame it comes in', async () => {
     const { searchJobs } = await feed();
     servePages(searchJobs, 45, (n) => `Fresh ${n}`);
-    const frames: FrameRequestCallback[] = [];
-    const nextFrame = jest
-      .spyOn(globalThis, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(callback));
+    const frames = holdFrames();
     await startSearch('fresh');
-    const shown = () =>
-      screen.getAllByTestId('job-card').map((card) => card.props.accessibilityLabel as string);
-    // The list would take the first card alone for the end of the answer.
-    const listAsksForMore = () =>
-      screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'job-list')!.props
-        .onEndReached !== undefined;
-    expect({ shown: shown(), listAsksForMore: listAsksForMore() }).toEqual({
-      shown: ['Fresh 1'],
-      listAsksForMore: false,
+    expect({
+      given: jobList().props.data.length,
+      shown: shownCards().slice(0, 3),
+      listAsksForMore: jobList().props.onEndReached !== undefined,
+      framesAwaited: frames.held(),
+    }).toEqual({
+      given: 20,
+      shown: ['Fresh 1', 'Fresh 2', 'Fresh 3'],
+      listAsksForMore: true,
+      framesAwaited: 0,
     });
-
-    nextFrame.mockRestore();
-    // Synchronously: an async act may let the posted task run before it returns.
-    act(() => frames.splice(0).forEach((callback) => callback(0)));
-    // Not in the frame that shows the first card, but in a task after it.
-    expect(shown()).toEqual(['Fresh 1']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(shown().slice(0, 3)).toEqual(['Fresh 1', 'Fresh 2', 'Fresh 3']);
-    expect(listAsksForMore()).toBe(true);
+    frames.release();
     await endOfList();
     expect(pagesAsked(searchJobs).slice(1)).toEqual([1, 2]);
   });
@@ -518,30 +431,22 @@ describe('the filter chips', () => {
     expect(screen.getByLabelText('Search jobs')).toHaveDisplayValue('');
   });
 
-  it('show a search once its answer has painted, or while a slow answer is awaited', async () => {
+  it('show a search as it starts, before its answer and without waiting for a frame', async () => {
     const { searchJobs } = await feed();
-    searchJobs.mockResolvedValueOnce(jobPage());
-    const frames: FrameRequestCallback[] = [];
-    const nextFrame = jest
-      .spyOn(globalThis, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(callback));
-    await startSearch('astronaut');
-    // The answer comes first, worded for what it asked for, and its chip after its frame.
-    expect(screen.getByText('No jobs match these filters')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Remove filter: astronaut')).toBeNull();
-    nextFrame.mockRestore();
-    act(() => frames.splice(0).forEach((callback) => callback(0)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByLabelText('Remove filter: astronaut')).toBeOnTheScreen();
-
     const pending = deferred<JobPage>();
     searchJobs.mockReturnValueOnce(pending.promise);
+    const frames = holdFrames();
     await startSearch('nurse');
-    expect(screen.queryByLabelText('Remove filter: nurse')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, CHIPS_SHOWN_AFTER_MS)));
     expect(screen.getByLabelText('Remove filter: nurse')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Remove filter: astronaut')).toBeNull();
     await act(async () => pending.resolve(jobPage(jobJson({ title: 'Nurse' }))));
+
+    searchJobs.mockResolvedValueOnce(jobPage());
+    await startSearch('astronaut');
+    expect(screen.getByText('No jobs match these filters')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Remove filter: astronaut')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Remove filter: nurse')).toBeNull();
+    expect(frames.held()).toBe(0);
+    frames.release();
   });
 
   it('say so when nothing matches them, and Clear filters searches without any', async () => {

@@ -41,6 +41,7 @@ import { ProgressLine } from '../widgets/ProgressLine';
 import { TitleBar } from '../widgets/TitleBar';
 import { useAskedQuery } from './askedQuery';
 import { FilterSheet, JobFilters } from './FilterSheet';
+import { useFirstCardFirst } from './firstCardFirst';
 import { JobCard } from './JobCard';
 import { narrows, useJobFeed, type FeedOpening, type FeedState, type JobQuery } from './jobFeed';
 import { choiceText } from './postingTexts';
@@ -216,32 +217,6 @@ interface JobListProps {
   onRefresh?: () => void;
   onEndReached?: () => void;
   onRetryPage: () => void;
-}
-
-/**
- * A new answer's first card alone, and the rest once the frame that shows it has painted: on a
- * slow phone each card more drawn with it, or kept from the last answer, holds it back by a few
- * ms. A list that goes on from the one drawn (a next page, a reload that keeps the first
- * posting) is drawn whole at once.
- */
-function useFirstCardFirst(jobs: readonly Job[]): { cards: readonly Job[]; whole: boolean } {
-  const [drawnWhole, setDrawnWhole] = useState(jobs);
-  const staged = jobs !== drawnWhole && jobs.length > 1 && jobs[0] !== drawnWhole[0];
-  if (!staged && jobs !== drawnWhole) setDrawnWhole(jobs);
-  const cards = useMemo(() => (staged ? jobs.slice(0, 1) : jobs), [staged, jobs]);
-  useEffect(() => {
-    if (!staged) return undefined;
-    // A frame's callbacks run before it paints; a task posted from one runs after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawnWhole(jobs), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [staged, jobs]);
-  return { cards, whole: !staged };
 }
 
 /** The cards: apart from the progress bar, so that a search starting leaves them as they are. */
@@ -469,7 +444,7 @@ export function JobsScreen() {
     const query = queryOf(searchController, filters);
     return page !== null && !narrows(query) ? { query, page } : null;
   });
-  const { asked, follow: followAsked } = useAskedQuery(opening?.query ?? null, isMounted);
+  const { asked, follow: followAsked } = useAskedQuery(opening?.query ?? null);
   const [showSaved, setShowSaved] = useState(false);
   const savedJobs = useSavedList(showSaved);
   const lastLanguage = useRef('');

@@ -1,36 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { afterNextPaint } from '../platform/afterNextPaint';
 import type { JobQuery } from './jobFeed';
 
-/** How long a search runs before its chips show, if its answer has not painted by then. */
-export const CHIPS_SHOWN_AFTER_MS = 100;
-
-/**
- * The query the feed's chips show. A search's chips show once its answer has painted, or after
- * `CHIPS_SHOWN_AFTER_MS` if it is slow: on a slow phone a chip row drawn as the search starts
- * holds back the frame that shows a quick answer. Of overlapping searches, the chips end on
- * the one whose answer is shown.
- */
-export function useAskedQuery(initial: JobQuery | null, isMounted: () => boolean) {
+/** The query the feed's chips show: on the phone, the latest search's, from its start. */
+export function useAskedQuery(initial: JobQuery | null) {
   const [asked, setAsked] = useState(initial);
-  /** The slow timer of the latest search: a newer search's start passes over an older one's. */
-  const slowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const follow = useCallback(
-    async (query: JobQuery, answered: Promise<void>) => {
-      const show = () => {
-        if (isMounted()) setAsked(query);
-      };
-      clearTimeout(slowTimer.current);
-      const timer = setTimeout(show, CHIPS_SHOWN_AFTER_MS);
-      slowTimer.current = timer;
-      await answered;
-      clearTimeout(timer);
-      await afterNextPaint();
-      show();
-    },
-    [isMounted],
-  );
+  const follow = useCallback(async (query: JobQuery, answered: Promise<void>) => {
+    setAsked(query);
+    await answered;
+  }, []);
   return { asked, follow };
 }
