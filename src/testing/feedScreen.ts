@@ -105,12 +105,20 @@ export const shownCards = () =>
 export const jobList = () =>
   screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'job-list')!;
 
+let heldFrames: jest.SpyInstance | null = null;
+// A test that fails before it releases its frames must not hold back the next test's.
+afterEach(() => {
+  heldFrames?.mockRestore();
+  heldFrames = null;
+});
+
 /** Holds back every frame asked for from now on; `release` runs them, as the frame would. */
 export function holdFrames() {
   const frames: FrameRequestCallback[] = [];
   const nextFrame = jest
     .spyOn(globalThis, 'requestAnimationFrame')
     .mockImplementation((callback) => frames.push(callback));
+  heldFrames = nextFrame;
   return {
     held: () => frames.length,
     release() {
