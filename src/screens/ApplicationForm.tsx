@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Job } from '../api/models';
 import { PlacedField, useFieldTops } from '../hooks/fieldTops';
+import { FieldFocusContext, useKeepInView } from '../hooks/useKeepInView';
 import type { TypedDateProblem } from '../i18n/dates';
 import { useStrings } from '../i18n/strings';
 import { AppText } from '../widgets/AppText';
@@ -75,7 +76,7 @@ export function ApplicationForm({
   const [formError, setFormError] = useState<string | null>(null);
   const [unreadable, setUnreadable] = useState<readonly NumberField[]>([]);
   const [marks, setMarks] = useState(NO_MARKS);
-  const scrollView = useRef<ScrollView>(null);
+  const { scrollView, foot, scrollViewProps, fieldFocus } = useKeepInView();
   const fieldTops = useFieldTops();
 
   const update = (next: ApplicationTexts) => {
@@ -124,90 +125,99 @@ export function ApplicationForm({
 
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} label={job.title} fullHeight>
-      <ScrollView
-        ref={scrollView}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AppText variant="titleLarge">{job.title}</AppText>
-        <AppText variant="bodySmall">
-          {strings.text('Keep it simple: only required questions must be answered.')}
-        </AppText>
-        <TextField
-          label={strings.t('coverLetter')}
-          value={texts.coverLetter}
-          onChangeText={(coverLetter) => change({ coverLetter })}
-          maxLines={4}
-          maxLength={1200}
-        />
-        {job.screeningQuestions.length > 0 ? (
-          <AppText variant="titleMedium" style={styles.section}>
-            {strings.text('Screening questions')}
+      <FieldFocusContext value={fieldFocus}>
+        <ScrollView
+          ref={scrollView}
+          {...scrollViewProps}
+          testID="application-scroll"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AppText variant="titleLarge">{job.title}</AppText>
+          <AppText variant="bodySmall">
+            {strings.text('Keep it simple: only required questions must be answered.')}
           </AppText>
-        ) : null}
-        {job.screeningQuestions.map((question, index) => (
-          <PlacedField
-            key={`${index}:${question.id}`}
-            name={questionField(index)}
-            fieldTops={fieldTops}
-          >
-            <TextField
-              label={question.isRequired ? `${question.questionText} *` : question.questionText}
-              value={texts.answers.get(question.id) ?? ''}
-              onChangeText={(text) => answer(question.id, text)}
-              maxLines={3}
-              maxLength={800}
-              labelAbove
-              errorText={
-                marks.unanswered.has(question.id) ? strings.text(UNANSWERED_MESSAGE) : null
-              }
-              helperText={question.isRequired ? strings.t('requiredQuestionHint') : undefined}
-            />
-          </PlacedField>
-        ))}
-        <Button mode="text" onPress={() => setShowDetails((shown) => !shown)} style={styles.toggle}>
-          {strings.text(showDetails ? 'Hide optional details' : 'Add optional details')}
-        </Button>
-        {showDetails ? (
-          <>
-            {DETAILS.map((detail) => (
-              <PlacedField key={detail.key} name={detail.key} fieldTops={fieldTops}>
-                <TextField
-                  label={strings.text(detail.label)}
-                  keyboardType={detail.keyboardType}
-                  maxLength={detail.maxLength}
-                  value={texts[detail.key]}
-                  onChangeText={(text) => change({ [detail.key]: text })}
-                  errorText={
-                    (unreadable as readonly string[]).includes(detail.key)
-                      ? strings.text(NUMBER_MESSAGE)
-                      : null
-                  }
-                />
-              </PlacedField>
-            ))}
-            <PlacedField name={DATE_FIELD} fieldTops={fieldTops}>
-              <AvailabilityDateField
-                label={strings.text('Availability date (optional)')}
-                placeholder={strings.text('YYYY-MM-DD')}
-                value={texts.availabilityDate}
-                onChangeText={changeDate}
-                errorText={marks.date && strings.text(DATE_MARKS[marks.date])}
+          <TextField
+            label={strings.t('coverLetter')}
+            value={texts.coverLetter}
+            onChangeText={(coverLetter) => change({ coverLetter })}
+            maxLines={4}
+            maxLength={1200}
+          />
+          {job.screeningQuestions.length > 0 ? (
+            <AppText variant="titleMedium" style={styles.section}>
+              {strings.text('Screening questions')}
+            </AppText>
+          ) : null}
+          {job.screeningQuestions.map((question, index) => (
+            <PlacedField
+              key={`${index}:${question.id}`}
+              name={questionField(index)}
+              fieldTops={fieldTops}
+            >
+              <TextField
+                label={question.isRequired ? `${question.questionText} *` : question.questionText}
+                value={texts.answers.get(question.id) ?? ''}
+                onChangeText={(text) => answer(question.id, text)}
+                maxLines={3}
+                maxLength={800}
+                labelAbove
+                errorText={
+                  marks.unanswered.has(question.id) ? strings.text(UNANSWERED_MESSAGE) : null
+                }
+                helperText={question.isRequired ? strings.t('requiredQuestionHint') : undefined}
               />
             </PlacedField>
-          </>
-        ) : null}
-        {formError !== null ? (
-          <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
-            {strings.text(formError)}
-          </Text>
-        ) : null}
-        <ButtonPair
-          secondary={{ label: strings.t('saveDraft'), onPress: () => finish('draft') }}
-          primary={{ label: strings.t('submit'), onPress: () => finish('submit') }}
-          style={styles.buttons}
-        />
-      </ScrollView>
+          ))}
+          <Button
+            mode="text"
+            onPress={() => setShowDetails((shown) => !shown)}
+            style={styles.toggle}
+          >
+            {strings.text(showDetails ? 'Hide optional details' : 'Add optional details')}
+          </Button>
+          {showDetails ? (
+            <>
+              {DETAILS.map((detail) => (
+                <PlacedField key={detail.key} name={detail.key} fieldTops={fieldTops}>
+                  <TextField
+                    label={strings.text(detail.label)}
+                    keyboardType={detail.keyboardType}
+                    maxLength={detail.maxLength}
+                    value={texts[detail.key]}
+                    onChangeText={(text) => change({ [detail.key]: text })}
+                    errorText={
+                      (unreadable as readonly string[]).includes(detail.key)
+                        ? strings.text(NUMBER_MESSAGE)
+                        : null
+                    }
+                  />
+                </PlacedField>
+              ))}
+              <PlacedField name={DATE_FIELD} fieldTops={fieldTops}>
+                <AvailabilityDateField
+                  label={strings.text('Availability date (optional)')}
+                  placeholder={strings.text('YYYY-MM-DD')}
+                  value={texts.availabilityDate}
+                  onChangeText={changeDate}
+                  errorText={marks.date && strings.text(DATE_MARKS[marks.date])}
+                />
+              </PlacedField>
+            </>
+          ) : null}
+          {formError !== null ? (
+            <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
+              {strings.text(formError)}
+            </Text>
+          ) : null}
+          <ButtonPair
+            secondary={{ label: strings.t('saveDraft'), onPress: () => finish('draft') }}
+            primary={{ label: strings.t('submit'), onPress: () => finish('submit') }}
+            style={styles.buttons}
+            ref={foot}
+          />
+        </ScrollView>
+      </FieldFocusContext>
     </BottomSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useRef, useState } from 'react';
+import { memo, useDeferredValue, useRef, useState, type Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { useTextController } from '../hooks/textController';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useKeyboardInset } from '../hooks/useKeyboardInset';
+import { FieldFocusContext, useKeepInView } from '../hooks/useKeepInView';
 import {
   useControlledValue,
   useValueController,
@@ -61,6 +62,8 @@ interface FormButtonsProps {
   switchLabel: string;
   onSubmit: () => void;
   onSwitchMode: () => void;
+  /** The view of the button that sends the form. */
+  submitRef: Ref<View>;
 }
 
 /**
@@ -77,10 +80,11 @@ const ButtonsView = memo(function ButtonsView({
   switchLabel,
   onSubmit,
   onSwitchMode,
+  submitRef,
 }: FormButtonsProps & { sending: boolean }) {
   return (
     <>
-      <View style={styles.primaryButton}>
+      <View ref={submitRef} style={styles.primaryButton}>
         <BusyButton label={submitLabel} onPress={onSubmit} busy={sending} />
       </View>
       <Button mode="text" onPress={onSwitchMode} disabled={sending}>
@@ -97,6 +101,7 @@ export const LoginScreen = memo(function LoginScreen() {
   const isMounted = useIsMounted();
   const { colors } = useTheme();
   const keyboardInset = useKeyboardInset();
+  const { scrollView, foot, scrollViewProps, fieldFocus } = useKeepInView();
   const [registerMode, setRegisterMode] = useState(false);
   // Held outside the screen's state, so that sending the form re-renders its buttons alone.
   const busy = useValueController(false);
@@ -176,105 +181,114 @@ export const LoginScreen = memo(function LoginScreen() {
         <LanguageMenu />
       </TitleBar>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.column}>
-            <BrandMark />
-            <AppText variant="headlineMedium" style={styles.appName}>
-              {strings.t('appName')}
-            </AppText>
-            <AppText
-              variant="bodyLarge"
-              style={[styles.centred, { color: colors.onSurfaceVariant }]}
-            >
-              {strings.t('tagline')}
-            </AppText>
-            <AppText
-              variant="bodySmall"
-              style={[styles.centred, { color: colors.onSurfaceVariant }]}
-            >
-              {strings.t('seekerPromise')}
-            </AppText>
-            <View style={styles.pills}>
-              <TrustPill label={strings.t('verifiedEmployers')} />
-              <TrustPill label={strings.t('localOpportunity')} />
-              <TrustPill label={strings.t('careerFeed')} />
-            </View>
+        <FieldFocusContext value={fieldFocus}>
+          <ScrollView
+            ref={scrollView}
+            {...scrollViewProps}
+            testID="sign-in-scroll"
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.column}>
+              <BrandMark />
+              <AppText variant="headlineMedium" style={styles.appName}>
+                {strings.t('appName')}
+              </AppText>
+              <AppText
+                variant="bodyLarge"
+                style={[styles.centred, { color: colors.onSurfaceVariant }]}
+              >
+                {strings.t('tagline')}
+              </AppText>
+              <AppText
+                variant="bodySmall"
+                style={[styles.centred, { color: colors.onSurfaceVariant }]}
+              >
+                {strings.t('seekerPromise')}
+              </AppText>
+              <View style={styles.pills}>
+                <TrustPill label={strings.t('verifiedEmployers')} />
+                <TrustPill label={strings.t('localOpportunity')} />
+                <TrustPill label={strings.t('careerFeed')} />
+              </View>
 
-            <View style={styles.form}>
-              {endedSession !== null ? (
-                <Text variant="bodyMedium" style={styles.notice} role="status">
-                  {strings.text('Your session has ended. Please sign in again.')}
-                </Text>
-              ) : null}
-              {registerMode ? (
-                <>
-                  <ControlledTextField
-                    controller={fullNameController}
-                    label={strings.t('fullName')}
-                    autoCapitalize="words"
-                    autoComplete="name"
-                    errorText={marker(failures.fullName, 'Enter your full name')}
-                    {...MOVES_ON}
-                    onSubmitEditing={() => phoneField.current?.focus()}
-                  />
-                  <ControlledTextField
-                    ref={phoneField}
-                    controller={phoneController}
-                    label={strings.t('phone')}
-                    keyboardType="phone-pad"
-                    autoComplete="tel"
-                    {...MOVES_ON}
-                    onSubmitEditing={() => emailField.current?.focus()}
-                  />
-                </>
-              ) : null}
-              <ControlledTextField
-                ref={emailField}
-                controller={emailController}
-                label={strings.t('email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                errorText={marker(failures.email, 'Enter an email address with @')}
-                {...MOVES_ON}
-                onSubmitEditing={() => passwordField.current?.focus()}
-              />
-              <ControlledTextField
-                ref={passwordField}
-                controller={passwordController}
-                label={strings.t('password')}
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoComplete={registerMode ? 'new-password' : 'current-password'}
-                errorText={marker(failures.password, 'At least 6 characters')}
-                returnKeyType="go"
-                onSubmitEditing={() => void submit()}
-                right={
-                  <TextInput.Icon
-                    icon={passwordShown ? eyeOff : eye}
-                    onPress={() => setPasswordShown((shown) => !shown)}
-                    accessibilityLabel={strings.text('Show password')}
-                    role="switch"
-                    // Read as the switch's state on the web too, where a switch must carry it.
-                    aria-checked={passwordShown}
-                  />
-                }
-              />
-              {errorText !== null ? (
-                <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
-                  {errorText}
-                </Text>
-              ) : null}
-              <FormButtons
-                busy={busy}
-                submitLabel={strings.t(registerMode ? 'register' : 'signIn')}
-                switchLabel={strings.t(registerMode ? 'haveAccount' : 'needAccount')}
-                onSubmit={() => void submit()}
-                onSwitchMode={switchMode}
-              />
+              <View style={styles.form}>
+                {endedSession !== null ? (
+                  <Text variant="bodyMedium" style={styles.notice} role="status">
+                    {strings.text('Your session has ended. Please sign in again.')}
+                  </Text>
+                ) : null}
+                {registerMode ? (
+                  <>
+                    <ControlledTextField
+                      controller={fullNameController}
+                      label={strings.t('fullName')}
+                      autoCapitalize="words"
+                      autoComplete="name"
+                      errorText={marker(failures.fullName, 'Enter your full name')}
+                      {...MOVES_ON}
+                      onSubmitEditing={() => phoneField.current?.focus()}
+                    />
+                    <ControlledTextField
+                      ref={phoneField}
+                      controller={phoneController}
+                      label={strings.t('phone')}
+                      keyboardType="phone-pad"
+                      autoComplete="tel"
+                      {...MOVES_ON}
+                      onSubmitEditing={() => emailField.current?.focus()}
+                    />
+                  </>
+                ) : null}
+                <ControlledTextField
+                  ref={emailField}
+                  controller={emailController}
+                  label={strings.t('email')}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  errorText={marker(failures.email, 'Enter an email address with @')}
+                  {...MOVES_ON}
+                  onSubmitEditing={() => passwordField.current?.focus()}
+                />
+                <ControlledTextField
+                  ref={passwordField}
+                  controller={passwordController}
+                  label={strings.t('password')}
+                  secureTextEntry={!passwordShown}
+                  autoCapitalize="none"
+                  autoComplete={registerMode ? 'new-password' : 'current-password'}
+                  errorText={marker(failures.password, 'At least 6 characters')}
+                  returnKeyType="go"
+                  onSubmitEditing={() => void submit()}
+                  right={
+                    <TextInput.Icon
+                      icon={passwordShown ? eyeOff : eye}
+                      onPress={() => setPasswordShown((shown) => !shown)}
+                      accessibilityLabel={strings.text('Show password')}
+                      role="switch"
+                      // Read as the switch's state on the web too, where a switch must carry it.
+                      aria-checked={passwordShown}
+                    />
+                  }
+                />
+                {errorText !== null ? (
+                  <Text variant="bodyMedium" style={{ color: colors.error }} role="alert">
+                    {errorText}
+                  </Text>
+                ) : null}
+                <FormButtons
+                  busy={busy}
+                  submitLabel={strings.t(registerMode ? 'register' : 'signIn')}
+                  switchLabel={strings.t(registerMode ? 'haveAccount' : 'needAccount')}
+                  onSubmit={() => void submit()}
+                  onSwitchMode={switchMode}
+                  submitRef={foot}
+                />
+              </View>
             </View>
-          </View>
-        </ScrollView>
+          </ScrollView>
+        </FieldFocusContext>
         {/* The scroll view ends above the keyboard, and keeps the focused field in view. */}
         <Animated.View testID="keyboard-space" style={{ height: keyboardInset }} />
       </SafeAreaView>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ interface ButtonPairProps {
   /** The filled button, on the trailing side. */
   primary: Action;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 }
 
 const GAP = 12;
@@ -26,7 +27,7 @@ const LABEL_MARGINS = 2 * 24 + 2;
  * Two buttons of equal width side by side; one above the other when a label would not fit in
  * half the row, as with longer translations or larger text, so that no label is cut.
  */
-export function ButtonPair({ secondary, primary, style }: ButtonPairProps) {
+export function ButtonPair({ secondary, primary, style, ref }: ButtonPairProps) {
   const [rowWidth, setRowWidth] = useState(0);
   const [labelWidths, setLabelWidths] = useState({ secondary: 0, primary: 0 });
   const widest = Math.max(labelWidths.secondary, labelWidths.primary) + LABEL_MARGINS;
@@ -34,6 +35,7 @@ export function ButtonPair({ secondary, primary, style }: ButtonPairProps) {
   const buttonStyle = stacked ? styles.stackedButton : styles.rowButton;
   return (
     <View
+      ref={ref}
       style={[styles.pair, stacked && styles.stacked, style]}
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
     >

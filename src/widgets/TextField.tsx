@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useContext, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
+import { FieldFocusContext } from '../hooks/useKeepInView';
 import { codePointLength, firstCodePoints } from '../text/codePoints';
 import { INK, LINE, PRIMARY, WHITE, textColorOf } from '../theme';
 import { TextWidthProbe } from './TextWidthProbe';
@@ -65,6 +66,9 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const multiline = maxLines > 1;
+  const fieldFocus = useContext(FieldFocusContext);
+  // The whole field, with what is written under it, is what must stay in view.
+  const box = useRef<View>(null);
   const [fieldWidth, setFieldWidth] = useState(0);
   const [labelWidth, setLabelWidth] = useState(0);
   const above = labelAbove || (fieldWidth > 0 && labelWidth > fieldWidth - LABEL_INSET);
@@ -74,7 +78,7 @@ export function TextField({
       ? onChangeText
       : (text: string) => onChangeText(firstCodePoints(text, maxLength));
   return (
-    <View onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}>
+    <View ref={box} onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}>
       {labelAbove ? null : (
         <TextWidthProbe text={label} variant="bodyLarge" onWidth={setLabelWidth} />
       )}
@@ -96,6 +100,8 @@ export function TextField({
         outlineStyle={styles.outline}
         style={styles.input}
         contentStyle={multiline ? growingBox(maxLines) : undefined}
+        onFocus={() => box.current && fieldFocus?.focused(box.current)}
+        onBlur={() => box.current && fieldFocus?.blurred(box.current)}
         {...input}
       />
       {errorText || helperText || maxLength !== undefined ? (
