@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { YenoSeekerApp } from './src/main';
+import { YenoSeekerApp } from './src/app/main';
 import { runAnimationsInJavaScriptOnWeb } from './src/platform/animationDriver';
 
 runAnimationsInJavaScriptOnWeb();

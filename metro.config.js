@@ -23,7 +23,7 @@ const PAPER_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const paperGlyphs = path.join(__dirname, 'src/widgets/PaperGlyphs.tsx');
+const paperGlyphs = path.join(__dirname, 'src/ui/PaperGlyphs.tsx');
 
 // With YENO_GENERATED_DIR set, the service address module comes from that folder, where
 // `npm run generate` then writes it (scripts/generators/serviceAddress.ts): a build for another

@@ -1,6 +1,6 @@
 /** The sample catalogue as the service's JSON: postings, applications and the search. */
 
-import type { StoredApplication } from './dataStore';
+import type { StoredApplication } from './records';
 import { CATEGORIES, REGIONS, type Language, type Localized, type SampleJob } from './sampleData';
 import type { SearchQuery } from './schemas';
 import { searchKey } from './searchText';

@@ -6,55 +6,17 @@ import Database from 'better-sqlite3';
 
 import { hashPassword, newSessionToken, tokenDigest } from './credentials';
 import { cleanEmail, emailKey } from './emailKey';
+import type {
+  ApplicationInput,
+  NewSeeker,
+  Seeker,
+  StoredAnswer,
+  StoredApplication,
+  StoredResume,
+} from './records';
 import { demoApplications, DEMO_SEEKER } from './sampleData';
 
-export interface Seeker {
-  id: number;
-  email: string;
-  fullName: string;
-  phone: string | null;
-  preferredLanguage: string;
-  passwordHash: string;
-}
-
-export interface StoredResume {
-  storedName: string;
-  originalName: string;
-  url: string;
-}
-
-export interface StoredAnswer {
-  questionId: number;
-  answerText: string;
-}
-
-export interface StoredApplication {
-  id: number;
-  seekerId: number;
-  jobId: number;
-  status: string;
-  coverLetter: string | null;
-  phone: string | null;
-  expectedSalary: number | null;
-  availabilityDate: string | null;
-  yearsExperience: number | null;
-  answers: StoredAnswer[];
-  resumeUrl: string | null;
-  updatedAt: string;
-}
-
-export type ApplicationInput = Omit<
-  StoredApplication,
-  'id' | 'seekerId' | 'jobId' | 'status' | 'resumeUrl' | 'updatedAt'
->;
-
-export interface NewSeeker {
-  email: string;
-  password: string;
-  fullName: string;
-  phone: string | null;
-  preferredLanguage: string;
-}
+export type { ApplicationInput, NewSeeker, Seeker, StoredAnswer, StoredApplication, StoredResume };
 
 export interface StoreOptions {
   /** How long a session token is good for. */

@@ -1,4 +1,4 @@
-import type { ApplicationInput, StoredApplication } from './dataStore';
+import type { ApplicationInput, StoredApplication } from './records';
 
 /**
  * The stand-in service's sample data: Ethiopian regions and cities, categories, published

@@ -133,7 +133,7 @@ describe('the app images', () => {
   it("puts the mark's own navy behind the adaptive icon, and the page colour behind the splash", async () => {
     const mark = await readFile(path.join(ROOT, MARK_FILE), 'utf8');
     expect(groundColourOf(mark)).toBe(ICON_BACKGROUND);
-    const theme = await readFile(path.join(ROOT, 'src/theme.ts'), 'utf8');
+    const theme = await readFile(path.join(ROOT, 'src/ui/theme.ts'), 'utf8');
     expect(theme).toContain(`PAGE_BACKGROUND = '${SPLASH_BACKGROUND}'`);
   });
 });

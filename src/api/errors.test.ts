@@ -1,5 +1,4 @@
 import { ApiException, errorText } from './errors';
-import { fixedText } from '../i18n/fixedTexts';
 
 describe('errorText', () => {
   it.each<[string, unknown, string]>([
@@ -42,21 +41,5 @@ describe('errorText', () => {
     expect(String(new ApiException('Email already registered', 409))).toBe(
       'Email already registered',
     );
-  });
-});
-
-describe("the client's own messages", () => {
-  it.each([
-    'Unable to reach Yeno server. Check your internet connection and try again.',
-    'Unable to reach Yeno server. Ensure backend is running and set YENO_API_BASE_URL if needed.',
-    'Server returned an invalid JSON response.',
-    'Unexpected response from the server.',
-    'A secure connection to the Yeno server could not be made.',
-    'The Yeno server redirected the request too many times.',
-    'The request could not be sent.',
-    'Something went wrong. Please try again.',
-  ])('has Amharic and Afaan Oromo forms: %s', (message) => {
-    expect(fixedText('am', message)).not.toBe(message);
-    expect(fixedText('om', message)).not.toBe(message);
   });
 });

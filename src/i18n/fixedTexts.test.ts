@@ -1,4 +1,4 @@
-import { FIXED_TEXTS, translateFixed } from './fixedTexts';
+import { FIXED_TEXTS, fixedText, translateFixed } from './fixedTexts';
 import type { TextTable } from './texts/types';
 
 const table: TextTable = {
@@ -34,5 +34,21 @@ describe('the fixed texts', () => {
         .map((text) => `${english} -> ${text}`),
     );
     expect(faults).toEqual([]);
+  });
+});
+
+describe("the client's own messages", () => {
+  it.each([
+    'Unable to reach Yeno server. Check your internet connection and try again.',
+    'Unable to reach Yeno server. Ensure backend is running and set YENO_API_BASE_URL if needed.',
+    'Server returned an invalid JSON response.',
+    'Unexpected response from the server.',
+    'A secure connection to the Yeno server could not be made.',
+    'The Yeno server redirected the request too many times.',
+    'The request could not be sent.',
+    'Something went wrong. Please try again.',
+  ])('has Amharic and Afaan Oromo forms: %s', (message) => {
+    expect(fixedText('am', message)).not.toBe(message);
+    expect(fixedText('om', message)).not.toBe(message);
   });
 });

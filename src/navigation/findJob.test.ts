@@ -1,10 +1,10 @@
 import type { ApiClient } from '../api/apiClient';
 import { JobPage } from '../api/models';
 import { MemoryStore } from '../testing/memoryStore';
-import { SavedJobs } from '../store/savedJobs';
+import { SavedJobs } from '../storage/savedJobs';
 import { jobFixture, jobJson } from '../testing/fixtures';
 import { findJob } from './findJob';
-import { rememberJobs } from './jobRegistry';
+import { rememberJobs } from '../session/jobRegistry';
 
 /** A service of `total` postings with ids from 1001, twenty to a page. */
 function service(total: number) {

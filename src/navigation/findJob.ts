@@ -1,7 +1,7 @@
 import { JOB_PAGE_SIZE, type ApiClient } from '../api/apiClient';
 import type { Job } from '../api/models';
-import type { SavedJobs } from '../store/savedJobs';
-import { rememberJobs, rememberedJob } from './jobRegistry';
+import type { SavedJobs } from '../storage/savedJobs';
+import { rememberJobs, rememberedJob } from '../session/jobRegistry';
 
 /** How many pages of the unfiltered feed are walked for a posting opened by its address. */
 export const PAGES_WALKED = 5;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { InfoPageName } from '../screens/infoPages';
+import type { InfoPageName } from './infoPages';
 
 /** The tabs of the home shell. */
 export type TabParamList = { Jobs: undefined; Applications: undefined; Settings: undefined };

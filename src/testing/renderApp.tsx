@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
-import { YenoSeekerApp } from '../main';
-import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from '../state/appState';
-import type { ConnectivityWatch } from '../state/connectivity';
+import { YenoSeekerApp } from '../app/main';
+import { AppState, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from '../session/appState';
+import type { ConnectivityWatch } from '../session/connectivity';
 import { MemoryStore } from './memoryStore';
 
 /** The one address of the tests' service. */

@@ -1,0 +1,4 @@
+// What the other features use of the account's pages.
+export { LanguageMenu } from './LanguageMenu';
+export { LoginScreen } from './LoginScreen';
+export { ResumeCard, useResumeUpload } from './ResumeCard';

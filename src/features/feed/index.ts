@@ -1,0 +1,2 @@
+// What the other features use of the feed.
+export { BookmarkButton } from './BookmarkButton';

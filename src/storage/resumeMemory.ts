@@ -1,0 +1,40 @@
+import { isJsonObject, member, parseJson, writeJson } from '../api/json';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { Listeners } from './listeners';
+
+export interface UploadedResume {
+  name: string;
+  /** Milliseconds since 1970. */
+  uploadedAt: number;
+}
+
+const keyOf = (userId: bigint) => `yeno.resume.${userId}`;
+
+/** The last resume each account uploaded from this phone, so the card knows it after a restart. */
+export class ResumeMemory {
+  private readonly listeners = new Listeners();
+  /** Told after every save, so that both cards show the same file. */
+  readonly subscribe = this.listeners.subscribe;
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  async read(userId: bigint): Promise<UploadedResume | null> {
+    try {
+      const text = await this.store.getItem(keyOf(userId));
+      const json = text === null ? null : parseJson(text);
+      if (!isJsonObject(json)) return null;
+      const name = member(json, 'name');
+      const uploadedAt = member(json, 'uploaded_at');
+      if (typeof name !== 'string' || typeof uploadedAt !== 'bigint') return null;
+      return { name, uploadedAt: Number(uploadedAt) };
+    } catch {
+      return null;
+    }
+  }
+
+  async save(userId: bigint, resume: UploadedResume): Promise<void> {
+    const json = { name: resume.name, uploaded_at: BigInt(Math.round(resume.uploadedAt)) };
+    await this.store.setItem(keyOf(userId), writeJson(json)).catch(() => undefined);
+    this.listeners.notify();
+  }
+}
