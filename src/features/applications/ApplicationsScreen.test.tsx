@@ -9,7 +9,7 @@ import { jobJson, jobPage } from '../../testing/fixtures';
 import { openTab, renderApp } from '../../testing/renderApp';
 import { renders, resetRenders } from '../../testing/renderCounter';
 import { Strings } from '../../i18n/strings';
-import { detailsLine, statusColor } from './ApplicationsScreen';
+import { detailsLine, statusColor } from './applicationLines';
 
 /** The WCAG contrast ratio of a "#RRGGBB" colour with white. */
 function contrastWithWhite(colour: string): number {

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { useStrings } from '../../i18n/strings';
+import { materialIcon } from '../../ui/icons';
+import { LINE, SELECTED_BACKGROUND, WHITE } from '../../ui/theme';
+import type { FilterChip } from './filterChipsOf';
+
+const chosen = materialIcon('check');
+const savedIcon = materialIcon('bookmark-border');
+const removeIcon = materialIcon('close');
+
+interface FilterChipsProps {
+  chips: readonly FilterChip[];
+  showSaved: boolean;
+  onToggleSaved: () => void;
+}
+
+/** The Saved chip: apart, so that a search changing the filter chips leaves it as it is. */
+const SavedChip = memo(function SavedChip(props: { selected: boolean; onPress: () => void }) {
+  const { selected, onPress } = props;
+  const strings = useStrings();
+  return (
+    <Chip
+      selected={selected}
+      showSelectedCheck={false}
+      icon={selected ? chosen : savedIcon}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chosenChip]}
+    >
+      {strings.text('Saved')}
+    </Chip>
+  );
+});
+
+/** The Saved chip and a chip per filter of the search shown. */
+export const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
+  const { chips, showSaved, onToggleSaved } = props;
+  const strings = useStrings();
+  return (
+    <View style={styles.chipRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        <SavedChip selected={showSaved} onPress={onToggleSaved} />
+        {chips.map((chip) => (
+          <Chip
+            key={chip.key}
+            onClose={chip.remove}
+            closeIcon={removeIcon}
+            closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
+              filter: chip.label,
+            })}
+            style={styles.chip}
+          >
+            {chip.label}
+          </Chip>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chipRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  chips: { gap: 8 },
+  chip: { backgroundColor: WHITE, borderColor: LINE, borderWidth: 1 },
+  chosenChip: { backgroundColor: SELECTED_BACKGROUND },
+});
