@@ -239,7 +239,7 @@ export const LoginScreen = memo(function LoginScreen() {
                     <ControlledTextField
                       ref={phoneField}
                       controller={phoneController}
-                      label={strings.t('phone')}
+                      label={strings.text('Phone (optional)')}
                       keyboardType="phone-pad"
                       autoComplete="tel"
                       {...MOVES_ON}
