@@ -4,6 +4,7 @@ import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PossiblyReceivedError } from '../../api/errors';
+import type { FixedText } from '../../i18n/fixedTexts';
 import { useStrings } from '../../i18n/strings';
 import { useAppStateReader } from '../../session/AppStateProvider';
 import { codePointLength } from '../../i18n/codePoints';
@@ -179,7 +180,7 @@ export const LoginScreen = memo(function LoginScreen() {
   };
 
   // The marker and words that say what to fix, in the language shown.
-  const marker = (failed: boolean | undefined, fix: string) =>
+  const marker = (failed: boolean | undefined, fix: FixedText) =>
     failed ? `${MARKER} ${strings.text(fix)}` : null;
 
   return (
