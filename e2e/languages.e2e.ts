@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CALENDAR_MARKS, dateText } from '../src/i18n/dates';
 import { ethiopianToGregorian } from '../src/i18n/ethiopianCalendar';
 import { CATALOGUE, type StringKey } from '../src/i18n/catalogue';
-import { fixedText } from '../src/i18n/fixedTexts';
+import { fixedText, type FixedText } from '../src/i18n/fixedTexts';
 import { auditScreen } from './support/audit';
 import { journey, type JourneySession } from './support/journey';
 import { sessionToken } from './support/seeker';
@@ -67,7 +67,7 @@ const MENU_NAMES = { am: 'አማርኛ', om: 'Afaan Oromoo' };
 function stringsOf(languageCode: 'en' | 'am' | 'om') {
   return {
     t: (key: StringKey) => CATALOGUE[key][languageCode],
-    text: (english: string) => fixedText(languageCode, english),
+    text: (english: FixedText) => fixedText(languageCode, english),
   };
 }
 

@@ -65,8 +65,10 @@ function NavigationBar({ state, navigation, insets, strings }: TabBarProps) {
  * tabs as they are (its descriptors, the bar's own height).
  */
 const TabBar = memo(function TabBar({ state, navigation, insets, strings }: TabBarProps) {
-  const labelOf = (routeName: string) =>
-    strings.t(TABS.find((tab) => tab.name === routeName)?.label ?? routeName);
+  const labelOf = (routeName: string) => {
+    const tab = TABS.find((candidate) => candidate.name === routeName);
+    return tab === undefined ? routeName : strings.t(tab.label);
+  };
   return (
     <BottomNavigation.Bar
       navigationState={state}

@@ -25,7 +25,6 @@ export const CATALOGUE = {
   email: { en: 'Email', am: 'ኢሜይል', om: 'Imeelii' },
   password: { en: 'Password', am: 'የይለፍ ቃል', om: 'Jecha icciitii' },
   fullName: { en: 'Full name', am: 'ሙሉ ስም', om: 'Maqaa guutuu' },
-  phone: { en: 'Phone (optional)', am: 'ስልክ (አማራጭ)', om: 'Bilbila (dirqama miti)' },
   jobs: { en: 'Jobs', am: 'ሥራዎች', om: 'Hojiiwwan' },
   search: { en: 'Search jobs', am: 'ሥራዎችን ፈልግ', om: 'Hojii barbaadi' },
   applications: { en: 'My applications', am: 'ማመልከቻዎቼ', om: 'Iyyannoo koo' },

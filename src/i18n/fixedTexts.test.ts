@@ -1,4 +1,6 @@
-import { FIXED_TEXTS, fixedText, translateFixed } from './fixedTexts';
+import { rowFaults } from '../testing/textRows';
+import { CATALOGUE } from './catalogue';
+import { FIXED_TEXTS, TEXT_TABLES, fixedText, translateFixed } from './fixedTexts';
 import type { TextTable } from './texts/types';
 
 const table: TextTable = {
@@ -34,6 +36,27 @@ describe('the fixed texts', () => {
         .map((text) => `${english} -> ${text}`),
     );
     expect(faults).toEqual([]);
+  });
+
+  it('have no wrong row', () => {
+    const faults = Object.entries(FIXED_TEXTS).flatMap(([en, row]) => rowFaults({ en, ...row }));
+    expect(faults).toEqual([]);
+  });
+
+  it('hold each English text in one table only, the catalogue included', () => {
+    const tables: [name: string, english: string[]][] = [
+      ['catalogue', [...new Set(Object.values(CATALOGUE).map((row) => row.en))]],
+      ...Object.entries(TEXT_TABLES).map(([name, table]): [string, string[]] => [
+        name,
+        Object.keys(table),
+      ]),
+    ];
+    const tablesOf = new Map<string, string[]>();
+    for (const [name, texts] of tables) {
+      for (const english of texts) tablesOf.set(english, [...(tablesOf.get(english) ?? []), name]);
+    }
+    const inSeveral = [...tablesOf].filter(([, names]) => names.length > 1);
+    expect(inSeveral).toEqual([]);
   });
 });
 

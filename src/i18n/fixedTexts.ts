@@ -1,28 +1,37 @@
-import { CLIENT_TEXTS } from './texts/client';
-import { DISCOVERY_TEXTS } from './texts/discovery';
-import { FIELD_CHECK_TEXTS } from './texts/fieldChecks';
-import { FINISH_TEXTS } from './texts/finish';
-import { LOCALISATION_TEXTS } from './texts/localisation';
-import { OFFLINE_TEXTS } from './texts/offline';
-import { PERF_TEXTS } from './texts/perf';
+import { ACCOUNT_TEXTS } from './texts/account';
+import { APPLICATION_TEXTS } from './texts/applications';
+import { CONNECTION_TEXTS } from './texts/connection';
+import { CONTROL_TEXTS } from './texts/controls';
+import { DATE_TEXTS } from './texts/dates';
+import { FEED_TEXTS } from './texts/feed';
+import { POSTING_TEXTS } from './texts/posting';
 import type { TextTable, Translation } from './texts/types';
-import { UNCERTAIN_SEND_TEXTS } from './texts/uncertainSends';
 
 /**
  * Texts that are fixed in English (the catalogue holds the rest), keyed by their English form,
- * with their Amharic and Afaan Oromo forms. A template names its values in braces:
- * "{count} jobs".
+ * with their Amharic and Afaan Oromo forms, in one table for each part of the app. A template
+ * names its values in braces: "{count} jobs".
  */
-export const FIXED_TEXTS: TextTable = {
-  ...CLIENT_TEXTS,
-  ...OFFLINE_TEXTS,
-  ...DISCOVERY_TEXTS,
-  ...LOCALISATION_TEXTS,
-  ...FINISH_TEXTS,
-  ...PERF_TEXTS,
-  ...FIELD_CHECK_TEXTS,
-  ...UNCERTAIN_SEND_TEXTS,
+export const TEXT_TABLES = {
+  account: ACCOUNT_TEXTS,
+  applications: APPLICATION_TEXTS,
+  connection: CONNECTION_TEXTS,
+  controls: CONTROL_TEXTS,
+  dates: DATE_TEXTS,
+  feed: FEED_TEXTS,
+  posting: POSTING_TEXTS,
 };
+
+type Tables = typeof TEXT_TABLES;
+
+/** An English text that one of the tables translates. */
+export type FixedText = { [name in keyof Tables]: keyof Tables[name] }[keyof Tables];
+
+/** Every table's rows in one; of a text in two tables only the last row would hold. */
+export const FIXED_TEXTS: Readonly<Record<FixedText, Translation>> = Object.assign(
+  {},
+  ...Object.values(TEXT_TABLES),
+);
 
 export type TextValues = Readonly<Record<string, string | number>>;
 
@@ -44,7 +53,7 @@ export function translateFixed(
   );
 }
 
-/** `english` in `languageCode`; English where the table has no row for it. */
+/** `english` in `languageCode`; English where the tables have no row for it. */
 export function fixedText(languageCode: string, english: string, values?: TextValues): string {
   return translateFixed(FIXED_TEXTS, languageCode, english, values);
 }

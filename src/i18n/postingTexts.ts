@@ -25,7 +25,7 @@ export function normalizedJobMeta(value: string): string {
 export function jobMetaText(strings: Strings, value: string): string {
   const shown = normalizedJobMeta(value);
   if (strings.languageCode === 'en') return shown;
-  const translated = strings.text(shown.toLowerCase());
+  const translated = strings.anyText(shown.toLowerCase());
   return translated === shown.toLowerCase() ? shown : translated;
 }
 

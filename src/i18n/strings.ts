@@ -3,8 +3,8 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { errorText } from '../api/errors';
 import type { Job } from '../api/models';
 import { salaryText } from './amounts';
-import { CATALOGUE } from './catalogue';
-import { fixedText, type TextValues } from './fixedTexts';
+import { CATALOGUE, type StringKey } from './catalogue';
+import { fixedText, type FixedText, type TextValues } from './fixedTexts';
 
 const rows: Readonly<Record<string, Readonly<Record<string, string>>>> = CATALOGUE;
 
@@ -13,7 +13,7 @@ export class Strings {
   constructor(readonly languageCode: string) {}
 
   /** The text of `key` in this language, else in English, else the key itself. */
-  t(key: string): string {
+  t(key: StringKey): string {
     if (!Object.prototype.hasOwnProperty.call(rows, key)) return key;
     const row = rows[key];
     if (Object.prototype.hasOwnProperty.call(row, this.languageCode)) return row[this.languageCode];
@@ -21,8 +21,16 @@ export class Strings {
   }
 
   /** A text fixed in English, in this language: `text('{count} jobs', { count: 40 })`. */
-  text(english: string, values?: TextValues): string {
+  text(english: FixedText, values?: TextValues): string {
     return fixedText(this.languageCode, english, values);
+  }
+
+  /**
+   * A text that comes from outside the app's own tables (the service's message, a code of its
+   * own), in this language where a table has a row for it, else as it came.
+   */
+  anyText(message: string, values?: TextValues): string {
+    return fixedText(this.languageCode, message, values);
   }
 
   /**
@@ -38,7 +46,7 @@ export class Strings {
 
   /** The text a screen shows for an error: the app's own messages translated, the service's as they came. */
   errorText(error: unknown): string {
-    return this.text(errorText(error));
+    return this.anyText(errorText(error));
   }
 
   /** The salary line of a posting, absent when it has no bounds. */

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { FixedText } from '../../i18n/fixedTexts';
 import { useStrings } from '../../i18n/strings';
 import { AppText } from '../../ui/AppText';
 import { ControlledTextField } from '../../ui/ControlledTextField';
@@ -49,7 +50,7 @@ export const LoginScreen = memo(function LoginScreen() {
   const passwordField = useRef<FocusableField>(null);
 
   // The marker and words that say what to fix, in the language shown.
-  const marker = (failed: boolean | undefined, fix: string) =>
+  const marker = (failed: boolean | undefined, fix: FixedText) =>
     failed ? `${MARKER} ${strings.text(fix)}` : null;
 
   return (
@@ -109,7 +110,7 @@ export const LoginScreen = memo(function LoginScreen() {
                     <ControlledTextField
                       ref={phoneField}
                       controller={phoneController}
-                      label={strings.t('phone')}
+                      label={strings.text('Phone (optional)')}
                       keyboardType="phone-pad"
                       autoComplete="tel"
                       {...MOVES_ON}

@@ -84,7 +84,7 @@ export function ApplicationsScreen() {
     body = (
       <View style={styles.centre}>
         <Text variant="bodyLarge" style={styles.message}>
-          {strings.text(loadError)}
+          {strings.anyText(loadError)}
         </Text>
         <Button mode="contained" onPress={() => void load()} style={styles.retry}>
           {strings.t('retry')}

@@ -50,7 +50,7 @@ export const Results = memo(function Results(props: ResultsProps) {
       return (
         <Centred>
           <Text variant="bodyLarge" style={styles.message}>
-            {strings.text(feed.error)}
+            {strings.anyText(feed.error)}
           </Text>
           <Button mode="contained" onPress={onSearch} style={styles.retry}>
             {strings.t('retry')}

@@ -6,6 +6,7 @@ import type { Job } from '../../api/models';
 import { PlacedField, useFieldTops } from '../../ui/hooks/fieldTops';
 import { FieldFocusContext, useKeepInView } from '../../ui/hooks/useKeepInView';
 import type { TypedDateProblem } from '../../i18n/dates';
+import type { FixedText } from '../../i18n/fixedTexts';
 import { useStrings } from '../../i18n/strings';
 import { AppText } from '../../ui/AppText';
 import { AvailabilityDateField } from '../../ui/AvailabilityDateField';
@@ -42,7 +43,7 @@ type DetailKey = 'phone' | 'expectedSalary' | 'yearsExperience';
 
 const DETAILS: readonly {
   key: DetailKey;
-  label: string;
+  label: FixedText;
   keyboardType: 'phone-pad' | 'decimal-pad';
   maxLength?: number;
 }[] = [
@@ -54,7 +55,7 @@ const DETAILS: readonly {
 const NO_MARKS: FieldMarks = { unanswered: new Set(), date: null };
 const DATE_FIELD = 'availabilityDate';
 /** Under a date that is none: that the day does not exist, or how a date is written. */
-const DATE_MARKS: Readonly<Record<TypedDateProblem, string>> = {
+const DATE_MARKS: Readonly<Record<TypedDateProblem, FixedText>> = {
   noSuchDay: NO_SUCH_DAY_MESSAGE,
   unreadable: 'YYYY-MM-DD',
 };
@@ -73,7 +74,7 @@ export function ApplicationForm({
   const { colors } = useTheme();
   const [texts, setTexts] = useState(initialTexts);
   const [showDetails, setShowDetails] = useState(false);
-  const [formError, setFormError] = useState<string | null>(null);
+  const [formError, setFormError] = useState<FixedText | null>(null);
   const [unreadable, setUnreadable] = useState<readonly NumberField[]>([]);
   const [marks, setMarks] = useState(NO_MARKS);
   const { scrollView, foot, scrollViewProps, fieldFocus } = useKeepInView();

@@ -335,7 +335,7 @@ const PostingById = memo(function PostingById({
         {found !== null && 'error' in found ? (
           <>
             <Text variant="bodyLarge" style={styles.message}>
-              {strings.text(found.error)}
+              {strings.anyText(found.error)}
             </Text>
             <Button mode="contained" onPress={() => void look()} style={styles.button}>
               {strings.t('retry')}

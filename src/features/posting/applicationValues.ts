@@ -3,6 +3,7 @@ import { parseDateTime, type DateTime } from '../../api/dateTime';
 import type { Application, Job } from '../../api/models';
 import { parseRealText } from '../../api/models';
 import { typedDateOfHeld, typedDateProblem, type TypedDateProblem } from '../../i18n/dates';
+import type { FixedText } from '../../i18n/fixedTexts';
 import type { ApplicationTexts } from '../../storage/applicationTexts';
 
 export type { ApplicationTexts };
@@ -110,7 +111,7 @@ export function fieldMarks(
 }
 
 /** The form's own message: the first check that fails, in their order. */
-export function formMessage(marks: FieldMarks): string | null {
+export function formMessage(marks: FieldMarks): FixedText | null {
   if (marks.unanswered.size > 0) return REQUIRED_ANSWERS_MESSAGE;
   if (marks.date !== null) return AVAILABILITY_DATE_MESSAGE;
   return null;

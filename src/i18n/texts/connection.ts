@@ -1,7 +1,10 @@
 import type { TextTable } from './types';
 
-/** The service client's own messages, as `errorText` gives them. */
-export const CLIENT_TEXTS: TextTable = {
+/**
+ * The service client's own messages, as `errorText` gives them, and what the app says when it
+ * is offline.
+ */
+export const CONNECTION_TEXTS = {
   'Unable to reach Yeno server. Check your internet connection and try again.': {
     am: 'ከYeno አገልጋይ ጋር መገናኘት አልተቻለም። የኢንተርኔት ግንኙነትዎን ያረጋግጡና እንደገና ይሞክሩ።',
     om: "Sarvarii Yeno qunnamuun hin danda'amne. Walqunnamtii interneetii kee mirkaneeffadhuutii irra deebi'ii yaali.",
@@ -34,4 +37,20 @@ export const CLIENT_TEXTS: TextTable = {
     am: 'የሆነ ችግር ተፈጥሯል። እባክዎ እንደገና ይሞክሩ።',
     om: "Rakkoon uumameera. Maaloo irra deebi'ii yaali.",
   },
-};
+
+  // A registration or an application that broke off and may have arrived.
+  'Your account may have been created. Try signing in.': {
+    am: 'መለያዎ ተፈጥሮ ሊሆን ይችላል። ለመግባት ይሞክሩ።',
+    om: "Herregni kee uumamee ta'uu danda'a. Seenuu yaali.",
+  },
+  'Your application may have been sent. Check My applications before trying again.': {
+    am: 'ማመልከቻዎ ተልኮ ሊሆን ይችላል። እንደገና ከመሞከርዎ በፊት «ማመልከቻዎቼ»ን ያረጋግጡ።',
+    om: "Iyyannoon kee ergamee ta'uu danda'a. Irra deebitee yaaluu kee dura Iyyannoo koo ilaali.",
+  },
+
+  // The banner over postings kept on the phone.
+  'Offline: showing jobs saved at {time}': {
+    am: 'ከመስመር ውጭ ነዎት፦ {time} ላይ የተቀመጡ ሥራዎች እየታዩ ነው',
+    om: "Toora ala jirta: hojiiwwan {time} irratti olkaa'aman agarsiifamaa jiru",
+  },
+} as const satisfies TextTable;

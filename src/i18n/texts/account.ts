@@ -1,57 +1,40 @@
 import { SUPPORT_EMAIL } from '../../config';
 import type { TextTable } from './types';
 
-/**
- * The texts that screens show fixed in English, and the service's codes that the app names
- * (application statuses, the signed-in role), keyed by the code in lower case.
- */
-export const LOCALISATION_TEXTS: TextTable = {
-  // The application form.
-  'Keep it simple: only required questions must be answered.': {
-    am: 'ቀላል ያድርጉት፤ መመለስ ያለባቸው አስገዳጅ ጥያቄዎች ብቻ ናቸው።',
-    om: 'Salphisi: gaaffiiwwan dirqamaa qofa deebisuun barbaachisa.',
-  },
-  'Screening questions': { am: 'የማጣሪያ ጥያቄዎች', om: 'Gaaffiiwwan calallii' },
-  'Add optional details': { am: 'ተጨማሪ መረጃ አክል', om: "Odeeffannoo dabalataa ida'i" },
-  'Hide optional details': { am: 'ተጨማሪ መረጃውን ደብቅ', om: 'Odeeffannoo dabalataa dhoksi' },
-  'Phone (optional)': { am: 'ስልክ (አማራጭ)', om: 'Bilbila (dirqama miti)' },
-  'Expected salary (optional)': { am: 'የሚጠብቁት ደመወዝ (አማራጭ)', om: 'Mindaa eegattu (dirqama miti)' },
-  'Years of experience (optional)': {
-    am: 'የሥራ ልምድ በዓመት (አማራጭ)',
-    om: 'Waggaa muuxannoo (dirqama miti)',
-  },
-  'Availability date (optional)': {
-    am: 'መጀመር የሚችሉበት ቀን (አማራጭ)',
-    om: 'Guyyaa jalqabuu dandeessu (dirqama miti)',
-  },
-  'YYYY-MM-DD': { am: 'ዓዓዓዓ-ወወ-ቀቀ', om: 'WWWW-JJ-GG' },
-  'Please answer all required screening questions.': {
-    am: 'እባክዎ ሁሉንም አስገዳጅ የማጣሪያ ጥያቄዎች ይመልሱ።',
-    om: 'Maaloo gaaffiiwwan calallii dirqamaa hunda deebisi.',
-  },
-  'Availability date must be YYYY-MM-DD.': {
-    am: 'መጀመር የሚችሉበት ቀን በዓዓዓዓ-ወወ-ቀቀ መልክ መጻፍ አለበት።',
-    om: 'Guyyaan jalqabuu dandeessu akka WWWW-JJ-GG barreeffamuu qaba.',
-  },
-  'Ethiopian calendar': { am: 'የኢትዮጵያ ዘመን አቆጣጠር', om: 'Lakkoofsa Itoophiyaa' },
-  'Gregorian calendar': { am: 'የአውሮፓ ዘመን አቆጣጠር', om: 'Lakkoofsa Awurooppaa' },
+/** The contact page's text, which names the support address. */
+const CONTACT_TEXT =
+  `Email: ${SUPPORT_EMAIL}\nWorking hours: Mon-Fri, 8:30 AM - 5:30 PM (EAT)` as const;
 
-  // Application statuses; any other code is shown as it comes.
-  submitted: { am: 'ገብቷል', om: 'Galfameera' },
-  shortlisted: { am: 'ለምርጫ ቀርቧል', om: 'Filannoo keessa jira' },
-  interview: { am: 'ቃለ መጠይቅ', om: 'Af-gaaffii' },
-  hired: { am: 'ተቀጥረዋል', om: 'Qacaramteetta' },
-  rejected: { am: 'ተቀባይነት አላገኘም', om: 'Hin milkoofne' },
-  draft: { am: 'ረቂቅ', om: 'Wixinee' },
+/** Signing in, the profile and its resume, the information pages and the language picker. */
+export const ACCOUNT_TEXTS = {
+  // The sign-in form.
+  'Enter an email address with @': {
+    am: '@ ያለው የኢሜይል አድራሻ ያስገቡ',
+    om: 'Teessoo imeelii @ qabu galchi',
+  },
+  'At least 6 characters': { am: 'ቢያንስ 6 ፊደላት', om: 'Yoo xiqqaate qubee 6' },
+  'Enter your full name': { am: 'ሙሉ ስምዎን ያስገቡ', om: 'Maqaa kee guutuu galchi' },
+  'Show password': { am: 'የይለፍ ቃሉን አሳይ', om: 'Jecha icciitii agarsiisi' },
+  'Your session has ended. Please sign in again.': {
+    am: 'የመግቢያ ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
+    om: "Yeroon seensaa kee dhumateera. Maaloo irra deebi'ii seeni.",
+  },
 
-  // The details line of an application.
-  'Phone: {phone}': { am: 'ስልክ፦ {phone}', om: 'Bilbila: {phone}' },
-  'Exp: {years}y': { am: 'ልምድ፦ {years} ዓመት', om: 'Muuxannoo: waggaa {years}' },
-  'Expected: {amount}': { am: 'የሚጠብቁት ደመወዝ፦ {amount} ብር', om: 'Mindaa eegattu: Birrii {amount}' },
-
-  // The profile page.
+  // The profile page: the signed-in role, keyed by its code in lower case, and the resume.
   'User #{id}': { am: 'ተጠቃሚ ቁጥር {id}', om: 'Fayyadamaa lakk. {id}' },
   seeker: { am: 'ሥራ ፈላጊ', om: 'Hojii barbaadaa' },
+  'PDF, DOC or DOCX, up to 5 MB': {
+    am: 'PDF፣ DOC ወይም DOCX፤ እስከ 5 ሜባ',
+    om: 'PDF, DOC ykn DOCX, hanga 5 MB',
+  },
+  'The file is larger than 5 MB.': {
+    am: 'ፋይሉ ከ5 ሜባ ይበልጣል።',
+    om: 'Faayiliin 5 MB ni caala.',
+  },
+  'Uploaded {time}': {
+    am: '{time} ላይ ተሰቅሏል',
+    om: "{time} irratti ol fe'ame",
+  },
 
   // The information pages.
   'Security controls such as password updates, trusted devices, and session management will be available here.':
@@ -68,7 +51,7 @@ export const LOCALISATION_TEXTS: TextTable = {
       am: 'ሥራ ሲፈልጉ ግልጽ ቃላትን ይጠቀሙ፣ ሲቪዎን ወቅታዊ ያድርጉ፣ እና ማመልከቻውን ከማስገባትዎ በፊት አስገዳጅ የማጣሪያ ጥያቄዎችን ይመልሱ።',
       om: "Yeroo hojii barbaaddu jechoota ifa ta'an fayyadami, seenaa hojii kee haaromsi, iyyannoo xumuraa galchuu dura gaaffiiwwan calallii dirqamaa deebisi.",
     },
-  [`Email: ${SUPPORT_EMAIL}\nWorking hours: Mon-Fri, 8:30 AM - 5:30 PM (EAT)`]: {
+  [CONTACT_TEXT]: {
     am: `ኢሜይል፦ ${SUPPORT_EMAIL}\nየሥራ ሰዓት፦ ከሰኞ እስከ ዓርብ፣ ከጠዋቱ 2፡30 እስከ ቀኑ 11፡30`,
     om: `Imeelii: ${SUPPORT_EMAIL}\nSa'aatii hojii: Wiixata hanga Jimaataa, 8:30 WD - 5:30 WB (sa'aatii Afrikaa Bahaa)`,
   },
@@ -92,17 +75,4 @@ export const LOCALISATION_TEXTS: TextTable = {
   English: { am: 'እንግሊዝኛ', om: 'Afaan Ingiliffaa' },
   Amharic: { am: 'አማርኛ', om: 'Afaan Amaaraa' },
   'Afaan Oromo': { am: 'ኦሮምኛ', om: 'Afaan Oromoo' },
-
-  // Names that screen readers say for controls without a text of their own.
-  Back: { am: 'ተመለስ', om: "Duubatti deebi'i" },
-  Close: { am: 'ዝጋ', om: 'Cufi' },
-  Loading: { am: 'እባክዎ ይጠብቁ', om: "Fe'amaa jira" },
-
-  // The sign-in form's markers.
-  'Enter an email address with @': {
-    am: '@ ያለው የኢሜይል አድራሻ ያስገቡ',
-    om: 'Teessoo imeelii @ qabu galchi',
-  },
-  'At least 6 characters': { am: 'ቢያንስ 6 ፊደላት', om: 'Yoo xiqqaate qubee 6' },
-  'Enter your full name': { am: 'ሙሉ ስምዎን ያስገቡ', om: 'Maqaa kee guutuu galchi' },
-};
+} as const satisfies TextTable;
