@@ -35,7 +35,7 @@ function newClient(): ApiClient {
 
 async function signedIn(email = DEMO_SEEKER.email, password = DEMO_SEEKER.password) {
   const client = newClient();
-  client.token = (await client.login(email, password)).accessToken;
+  client.setSession((await client.login(email, password)).accessToken);
   return client;
 }
 
@@ -51,7 +51,7 @@ describe('accounts', () => {
     const token = await client.login(DEMO_SEEKER.email, DEMO_SEEKER.password);
     expect(token.role).toBe('seeker');
     expect(token.accessToken).not.toBe('');
-    client.token = token.accessToken;
+    client.setSession(token.accessToken);
     expect((await client.me()).userId).toBe(token.userId);
   });
 
@@ -60,7 +60,11 @@ describe('accounts', () => {
     ['no session', () => newClient().me(), 401],
     [
       'a made-up token',
-      () => Object.assign(newClient(), { token: 'made-up' }).myApplications(),
+      () => {
+        const client = newClient();
+        client.setSession('made-up');
+        return client.myApplications();
+      },
       401,
     ],
     [

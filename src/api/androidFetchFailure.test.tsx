@@ -174,7 +174,7 @@ describe('the client over Android fetch failures', () => {
 
   it('sends an application once when its exchange broke off', async () => {
     const { client, fetch } = clientFailingFirstWith(RESET);
-    client.token = 'token-1';
+    client.setSession('token-1');
     expect(await outcome(client.apply(3n, NO_APPLICATION_FIELDS))).toBe(
       `possibly received: ${APPLICATION_MAY_BE_SENT_MESSAGE}`,
     );

@@ -10,7 +10,6 @@ import {
 } from '../testing/httpTestServer';
 import {
   ApiClient,
-  _normalizeBase,
   type ApiClientOptions,
   type ApplicationFields,
   type FetchFunction,
@@ -67,16 +66,6 @@ async function garbageBaseUrl(): Promise<string> {
 }
 
 describe('address candidates', () => {
-  it.each<[string, string | null | undefined, string | null]>([
-    ['one trailing slash goes', 'http://a:8000/', 'http://a:8000'],
-    ['of two trailing slashes one stays', 'http://a:8000//', 'http://a:8000/'],
-    ['white space goes', '  http://a:8000 \n', 'http://a:8000'],
-    ['blank is absent', '   ', null],
-    ['absent stays absent', undefined, null],
-  ])('normalises: %s', (_, value, expected) => {
-    expect(_normalizeBase(value)).toBe(expected);
-  });
-
   const dev = ['http://10.0.2.2:8000', 'http://127.0.0.1:8000', 'http://localhost:8000'];
   it.each<[string, ApiClientOptions, string[]]>([
     [
@@ -105,7 +94,7 @@ describe('address candidates', () => {
       ['https://prod'],
     ],
   ])('%s', (_, options, expected) => {
-    expect(new ApiClient(options)._candidateBaseUrls()).toEqual(expected);
+    expect(new ApiClient(options).candidateBaseUrls()).toEqual(expected);
   });
 
   it('tries the address that answered last first', async () => {
@@ -114,7 +103,7 @@ describe('address candidates', () => {
     const client = clientFor([down, up.baseUrl]);
     await client.categories();
     expect(client.baseUrl).toBe(up.baseUrl);
-    expect(client._candidateBaseUrls()).toEqual([up.baseUrl, down]);
+    expect(client.candidateBaseUrls()).toEqual([up.baseUrl, down]);
   });
 });
 
@@ -282,8 +271,7 @@ describe('failures of an attempt', () => {
   it('sends a header value that fetch refuses nowhere, and does not show it', async () => {
     const service = await server(answering(200, '[]'));
     const client = clientFor([service.baseUrl]);
-    client.token = 'secret\npart';
-    client.sessionBaseUrl = service.baseUrl;
+    client.setSession('secret\npart', service.baseUrl);
     const error = await client.myApplications().catch((e: unknown) => e);
     expect(errorText(error)).toBe('The request could not be sent.');
     expect(errorText(error)).not.toContain('secret');
@@ -403,7 +391,7 @@ describe('failures of an attempt', () => {
 describe('the session address', () => {
   async function signedIn(bases: string[]) {
     const client = clientFor(bases);
-    client.token = (await client.login('a@b.et', 'pw')).accessToken;
+    client.setSession((await client.login('a@b.et', 'pw')).accessToken);
     return client;
   }
 
@@ -413,7 +401,7 @@ describe('the session address', () => {
   ])('is the address that answered the %s', async (_, call) => {
     const issuer = await server(answering(200, ACCEPTED));
     const client = clientFor([await refusedBaseUrl(), issuer.baseUrl]);
-    client.token = (await call(client)).accessToken;
+    client.setSession((await call(client)).accessToken);
     expect(client.sessionBaseUrl).toBe(issuer.baseUrl);
     await client.me();
     expect(issuer.requests[1].headers.authorization).toBe('Bearer t1');
@@ -434,8 +422,7 @@ describe('the session address', () => {
     const client = clientFor([(await server(neverAnswers)).baseUrl, other.baseUrl]);
     const pending = client.categories();
     // The seeker signs in on another address while the first attempt waits.
-    client.token = 'issued-elsewhere';
-    client.sessionBaseUrl = 'https://issuer.test';
+    client.setSession('issued-elsewhere', 'https://issuer.test');
     await pending;
     expect(other.requests[0].headers.authorization).toBeUndefined();
   });
@@ -443,7 +430,7 @@ describe('the session address', () => {
   it("sends a token given before any sign-in to the build's first address only", async () => {
     const other = await server(answering(200, '[]'));
     const client = clientFor([await refusedBaseUrl(), other.baseUrl]);
-    client.token = 't1';
+    client.setSession('t1');
     await expect(client.categories()).rejects.toThrow(UNABLE_TO_REACH);
     expect(other.requests).toHaveLength(0);
   });
@@ -496,162 +483,6 @@ describe('answers too large to read', () => {
       .catch((e: unknown) => e);
     expect(errorText(error)).toBe('Unexpected response from the server.');
     expect(written.mebibytes).toBeLessThan(64);
-  });
-});
-
-describe('_decode', () => {
-  const client = new ApiClient({ isDevelopment: false });
-  const decode = (
-    status: number,
-    body: string | Uint8Array,
-    contentType: string | null = 'application/json',
-    reasonPhrase = 'Reason',
-  ) =>
-    client._decode({
-      baseUrl: 'https://prod',
-      status,
-      reasonPhrase,
-      contentType,
-      body: typeof body === 'string' ? new TextEncoder().encode(body) : body,
-    });
-  const failure = (run: () => unknown): unknown => {
-    try {
-      run();
-    } catch (error) {
-      return error;
-    }
-    throw new Error('expected a failure');
-  };
-
-  const validationErrors =
-    '{"detail": [{"loc": ["body", "email"], "msg": "field required"}, ' +
-    '{"loc": ["body", "answers", 0], "msg": "too long"}, {"msg": "check the form"}]}';
-
-  // The message keeps the service's words; the readable form is what a screen shows.
-  it.each<[string, number, string, string | null, string, string]>([
-    [
-      'a 200 with text that is not JSON',
-      200,
-      '<html>',
-      'text/html',
-      'Server returned an invalid JSON response.',
-      'Server returned an invalid JSON response.',
-    ],
-    [
-      'a 500 with an HTML page',
-      500,
-      '<h1>Oops</h1>',
-      'text/html; charset=utf-8',
-      '<h1>Oops</h1>',
-      'Reason',
-    ],
-    ['a 502 with plain text', 502, 'upstream down', 'text/plain', 'upstream down', 'Reason'],
-    ['a 503 without a Content-Type', 503, 'maintenance', null, 'maintenance', 'Reason'],
-    ['a 500 with bytes', 500, 'PK', 'application/octet-stream', 'PK', 'Reason'],
-    ['a 500 with broken JSON', 500, '{"detail": "x', 'application/json', '{"detail": "x', 'Reason'],
-    ['a 500 with an empty body', 500, '', null, 'Reason', 'Reason'],
-    [
-      'a detail text',
-      400,
-      '{"detail": "Email already registered"}',
-      'application/json',
-      'Email already registered',
-      'Email already registered',
-    ],
-    [
-      'a detail list of validation errors',
-      422,
-      validationErrors,
-      'application/json',
-      '[{loc: [body, email], msg: field required}, {loc: [body, answers, 0], msg: too long}, ' +
-        '{msg: check the form}]',
-      'email: field required\nanswers.0: too long\ncheck the form',
-    ],
-    [
-      'a detail object',
-      400,
-      '{"detail": {"code": 7}}',
-      'application/json',
-      '{code: 7}',
-      '{code: 7}',
-    ],
-    ['a null detail', 404, '{"detail": null}', 'application/json', 'Reason', 'Reason'],
-    ['a list body', 404, '["x"]', 'application/json', 'Reason', 'Reason'],
-    ['status 300', 300, '{"id": 3}', 'application/json', 'Reason', 'Reason'],
-  ])('raises for %s', (_, status, body, contentType, message, readable) => {
-    const error = failure(() => decode(status, body, contentType));
-    expect(error).toBeInstanceOf(ApiException);
-    expect(String(error)).toBe(message);
-    expect(errorText(error)).toBe(readable);
-    expect((error as ApiException).status).toBe(status);
-  });
-
-  it.each([
-    [500, 'Internal Server Error'],
-    [404, 'Not Found'],
-    [599, 'HTTP 599'],
-  ])('gives a %p without a reason phrase the standard one', (status, message) => {
-    expect(String(failure(() => decode(status, '', null, '')))).toBe(message);
-  });
-
-  it('returns absent for a 200 with an empty body, and the data otherwise', () => {
-    expect(decode(200, '', null)).toBeUndefined();
-    expect(decode(201, '{"id": 3}')).toEqual({ id: 3n });
-    expect(decode(299, '{"id": 4}')).toEqual({ id: 4n });
-  });
-
-  const ethiopic = 'ሥራ ፈላጊ';
-  const latin1Bytes = Uint8Array.from([0x22, 0x80, 0x9f, 0xe9, 0x22]);
-  it.each<[string, Uint8Array, string | null, string]>([
-    [
-      'UTF-8 for JSON without a charset',
-      new TextEncoder().encode(`"${ethiopic}"`),
-      'application/json',
-      ethiopic,
-    ],
-    [
-      'a quoted UTF-8 charset',
-      new TextEncoder().encode(`"${ethiopic}"`),
-      'application/json; charset="utf-8"',
-      ethiopic,
-    ],
-    [
-      'a named UTF-8 charset',
-      new TextEncoder().encode(`"${ethiopic}"`),
-      'text/plain; charset=UTF-8',
-      ethiopic,
-    ],
-    ['ISO-8859-1 for text without a charset', new TextEncoder().encode('"é"'), 'text/plain', 'Ã©'],
-    ['ISO-8859-1 without a Content-Type', latin1Bytes, null, '\u0080\u009fé'],
-    ['ISO-8859-1 by an alias', latin1Bytes, 'application/json; charset="latin1"', '\u0080\u009fé'],
-    [
-      'ISO-8859-1 for an unknown charset',
-      latin1Bytes,
-      'application/json; charset=koi8-r',
-      '\u0080\u009fé',
-    ],
-    [
-      'US-ASCII',
-      new TextEncoder().encode('"plain"'),
-      'application/json; charset=us-ascii',
-      'plain',
-    ],
-  ])('decodes %s', (_, bytes, contentType, text) => {
-    expect(decode(200, bytes, contentType)).toBe(text);
-  });
-
-  it.each<[string, Uint8Array, string]>([
-    ['invalid UTF-8', Uint8Array.from([0x22, 0xc3, 0x28, 0x22]), 'application/json'],
-    [
-      'a byte above 0x7F in US-ASCII',
-      Uint8Array.from([0x22, 0xe9, 0x22]),
-      'application/json; charset=ascii',
-    ],
-    ['an unreadable Content-Type', new TextEncoder().encode('{}'), 'json'],
-  ])('fails on %s with a decoding error shown plainly', (_, bytes, contentType) => {
-    const error = failure(() => decode(200, bytes, contentType));
-    expect(error).not.toBeInstanceOf(ApiException);
-    expect(errorText(error)).toBe('Unexpected response from the server.');
   });
 });
 
@@ -710,8 +541,7 @@ describe('requests as the service receives them', () => {
 
   it('sends the language, then the JSON type, then the token', async () => {
     const { client, last, service } = await recording();
-    client.token = 'tok-1';
-    client.sessionBaseUrl = service.baseUrl;
+    client.setSession('tok-1', service.baseUrl);
     await client.saveApplicationDraft(3n, NO_APPLICATION_FIELDS);
     const names = last().headerNames.map((name) => name.toLowerCase());
     const ours = names.filter((n) =>

@@ -1,26 +1,13 @@
 import { PRODUCTION_ORIGIN } from '../config';
-import { decodeBody } from './bodyText';
-import { classifyFailure, type FailureKind } from './connectionFailure';
 import type { DateTime } from './dateTime';
 import {
   ACCOUNT_MAY_EXIST_MESSAGE,
   APPLICATION_MAY_BE_SENT_MESSAGE,
-  ApiException,
-  ExchangeError,
-  INSECURE_CONNECTION_MESSAGE,
-  INVALID_JSON_MESSAGE,
-  PossiblyReceivedError,
-  REDIRECT_LOOP_MESSAGE,
-  REQUEST_NOT_SENT_MESSAGE,
-  UNEXPECTED_RESPONSE_MESSAGE,
   UnexpectedResponseError,
-  unableToReachMessage,
 } from './errors';
 import {
   isJsonObject,
-  jsonText,
   member,
-  parseJson,
   writeJson,
   type JsonObject,
   type JsonValue,
@@ -28,25 +15,21 @@ import {
 } from './json';
 import { Application, AuthToken, Category, JobPage, Region } from './models';
 import { fileUploadBody, randomBoundary } from './multipart';
-import { readableDetail } from './readableDetail';
-import { reasonPhraseOf } from './reasonPhrases';
 import { readResponseBody } from './responseBody';
 import { sessionFrom } from './sessionAnswer';
+import {
+  decodeAnswer,
+  distinctBases,
+  normalizeBase,
+  requestHeaders,
+  requestWithFallback,
+  serviceUrl,
+  type Query,
+  type RequestBuilder,
+  type ServiceResponse,
+} from './transport';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
-
-/** An answer as the client sees it, with the whole body read. */
-export interface ServiceResponse {
-  /** The base address that gave this answer. */
-  readonly baseUrl: string;
-  readonly status: number;
-  readonly reasonPhrase: string;
-  readonly contentType: string | null;
-  readonly body: Uint8Array;
-}
-
-/** Starts one request to the given base address and yields its whole answer. */
-export type RequestBuilder = (baseUrl: string, signal: AbortSignal) => Promise<ServiceResponse>;
 
 export interface ApiClientOptions {
   fetch?: FetchFunction;
@@ -59,8 +42,6 @@ export interface ApiClientOptions {
   configuredBaseUrl?: string | null;
   developmentBaseUrls?: readonly string[];
 }
-
-export type QueryValue = string | number | bigint | boolean | null | undefined;
 
 /** Postings per page of the job search. */
 export const JOB_PAGE_SIZE = 20;
@@ -91,7 +72,7 @@ export interface ApplicationFields {
 interface Exchange {
   method: 'GET' | 'POST' | 'PUT';
   path: string;
-  query?: readonly (readonly [string, QueryValue])[];
+  query?: Query;
   json?: JsonWritable;
   /**
    * Set for a request that the service would store twice: an attempt that may have reached the
@@ -108,51 +89,11 @@ interface FallbackOptions {
   timeoutMs?: number;
 }
 
-const MESSAGES_OF_FAILURES: Partial<Record<FailureKind, string>> = {
-  insecure: INSECURE_CONNECTION_MESSAGE,
-  protocol: UNEXPECTED_RESPONSE_MESSAGE,
-  redirectLoop: REDIRECT_LOOP_MESSAGE,
-  redirected: UNEXPECTED_RESPONSE_MESSAGE,
-  badRequest: REQUEST_NOT_SENT_MESSAGE,
-};
-
 const DEFAULT_TIMEOUT_MS = 12_000;
 /** Uploads get at least the usual limit, and long enough to send the file at 32 KiB/s. */
 const SLOWEST_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
-const TIMED_OUT = Symbol('timed out');
 /** Every platform's fetch then fails where it would have sent the body on to the new address. */
 const REFUSING_REDIRECTS = { redirect: 'error' } as const satisfies RequestInit;
-
-function browserKnowsItIsOffline(): boolean {
-  return (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine === false;
-}
-
-function distinctBases(offered: readonly (string | null)[]): string[] {
-  const bases: string[] = [];
-  for (const value of offered) {
-    const base = _normalizeBase(value);
-    if (base !== null && !bases.includes(base)) bases.push(base);
-  }
-  return bases;
-}
-
-export function _normalizeBase(value: string | null | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  const trimmed = value.trim();
-  if (trimmed === '') return null;
-  return trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
-}
-
-/** Only A-Z a-z 0-9 - . _ ~ stay as they are; a space becomes "+". */
-function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
-function queryValueText(value: Exclude<QueryValue, null | undefined>): string {
-  return typeof value === 'string' ? value : jsonText(value);
-}
 
 function expectObject(data: JsonValue | undefined): JsonObject {
   if (!isJsonObject(data)) throw new UnexpectedResponseError();
@@ -187,13 +128,8 @@ function applicationBody(fields: ApplicationFields): JsonWritable {
  */
 export class ApiClient {
   baseUrl: string;
-  token: string | null = null;
-  /**
-   * The address that issued `token`: a request that carries the token goes there and nowhere
-   * else. Set by a successful sign-in or registration, or by `AppState` from the stored session;
-   * until then the build's first address.
-   */
-  sessionBaseUrl: string;
+  private sessionToken: string | null = null;
+  private issuer: string;
   acceptLanguage = 'en';
   /** Told when the service answers 401 to a request that carried this token. */
   onTokenRejected: ((token: string) => void) | null = null;
@@ -212,11 +148,37 @@ export class ApiClient {
     this.productionOrigin = options.productionOrigin ?? PRODUCTION_ORIGIN;
     this.configuredBaseUrl = options.configuredBaseUrl ?? null;
     this.developmentBaseUrls = options.developmentBaseUrls ?? [];
-    this.baseUrl = _normalizeBase(this.configuredBaseUrl) ?? this.productionOrigin;
-    this.sessionBaseUrl = this.baseUrl;
+    this.baseUrl = normalizeBase(this.configuredBaseUrl) ?? this.productionOrigin;
+    this.issuer = this.baseUrl;
   }
 
-  _candidateBaseUrls(): string[] {
+  /** The session's token; it tells a session from the one that followed it. */
+  get token(): string | null {
+    return this.sessionToken;
+  }
+
+  /**
+   * The address that issued the token: a request that carries the token goes there and nowhere
+   * else. Set by a successful sign-in or registration, or with the stored session; until then
+   * the build's first address.
+   */
+  get sessionBaseUrl(): string {
+    return this.issuer;
+  }
+
+  /** Requests carry `token` from now on; `issuer` is the address that gave it, when known. */
+  setSession(token: string, issuer?: string): void {
+    this.sessionToken = token;
+    if (issuer !== undefined) this.issuer = issuer;
+  }
+
+  /** Requests carry no token from now on, and try every candidate address again. */
+  clearSession(): void {
+    this.sessionToken = null;
+  }
+
+  /** Where a request without a token goes: the address that answered last first. */
+  candidateBaseUrls(): string[] {
     return distinctBases([this.baseUrl, ...this.buildBaseUrls()]);
   }
 
@@ -236,99 +198,33 @@ export class ApiClient {
 
   /** Without a token, every candidate in turn; with one, only the address that issued it. */
   private attemptBaseUrls(): string[] {
-    return this.token === null ? this._candidateBaseUrls() : [this.sessionBaseUrl];
+    return this.sessionToken === null ? this.candidateBaseUrls() : [this.issuer];
   }
 
-  _uri(base: string, path: string, query: Exchange['query'] = []): string {
-    let url: URL;
-    try {
-      url = new URL(base + path);
-    } catch {
-      // Not a TypeError, which would read as a connection failure and move to the next address.
-      throw new Error(`Invalid service address: ${base}${path}`);
-    }
-    const pairs = query
-      .filter((entry): entry is [string, Exclude<QueryValue, null | undefined>] => {
-        return entry[1] !== null && entry[1] !== undefined;
-      })
-      .map(
-        ([key, value]) =>
-          `${encodeQueryComponent(key)}=${encodeQueryComponent(queryValueText(value))}`,
-      );
-    return pairs.length === 0 ? url.href : `${url.href}?${pairs.join('&')}`;
+  /** The token goes only to its own address. */
+  private tokenFor(base: string): string | null {
+    return base === this.issuer ? this.sessionToken : null;
   }
 
   /**
    * The headers of one attempt to `base`, read when it starts: a sign-out or a language change
-   * during an earlier attempt shows in the next. The token goes only to its own address.
+   * during an earlier attempt shows in the next.
    */
-  _headers(json: boolean, base: string): Record<string, string> {
-    const headers: Record<string, string> = { 'Accept-Language': this.acceptLanguage };
-    if (json) headers['Content-Type'] = 'application/json';
-    if (this.token !== null && base === this.sessionBaseUrl) {
-      headers['Authorization'] = `Bearer ${this.token}`;
-    }
-    return headers;
+  private headers(json: boolean, base: string): Record<string, string> {
+    return requestHeaders(this.acceptLanguage, json, this.tokenFor(base));
   }
 
-  async _requestWithFallback(
+  private async requestWithFallback(
     builder: RequestBuilder,
     { possiblyReceivedMessage, timeoutMs = this.timeoutMs }: FallbackOptions = {},
   ): Promise<ServiceResponse> {
-    for (const base of this.attemptBaseUrls()) {
-      // A browser without a network fails as it does when a connection breaks, but sends nothing.
-      const knownOffline = browserKnowsItIsOffline();
-      const controller = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timeLimit = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          controller.abort();
-          reject(TIMED_OUT);
-        }, timeoutMs);
-      });
-      try {
-        const response = await Promise.race([builder(base, controller.signal), timeLimit]);
-        this.baseUrl = base;
-        return response;
-      } catch (error) {
-        // The time limit first: an aborted fetch fails in each platform's own way.
-        const kind = controller.signal.aborted ? 'mayHaveReached' : classifyFailure(error);
-        if (kind === 'notSent' || (kind === 'mayHaveReached' && knownOffline)) continue;
-        if (kind === 'mayHaveReached') {
-          if (possiblyReceivedMessage === undefined) continue;
-          throw new PossiblyReceivedError(possiblyReceivedMessage);
-        }
-        const message = MESSAGES_OF_FAILURES[kind];
-        throw message === undefined ? error : new ExchangeError(message, error);
-      } finally {
-        clearTimeout(timer);
-        controller.abort();
-      }
-    }
-    throw new ApiException(unableToReachMessage(this.isDevelopment));
-  }
-
-  _decode(response: ServiceResponse): JsonValue | undefined {
-    const text = decodeBody(response.body, response.contentType);
-    const ok = response.status >= 200 && response.status <= 299;
-    let data: JsonValue | undefined;
-    if (text !== '') {
-      try {
-        data = parseJson(text);
-      } catch {
-        if (ok) throw new ApiException(INVALID_JSON_MESSAGE, response.status);
-        // An error page or a stack trace means nothing to a seeker, and may name the service's
-        // inner parts; its status line says what happened.
-        const readable = reasonPhraseOf(response.status, response.reasonPhrase);
-        throw new ApiException(text, response.status, readable);
-      }
-    }
-    if (ok) return data;
-    const detail = isJsonObject(data) ? member(data, 'detail') : undefined;
-    if (detail !== undefined && detail !== null) {
-      throw new ApiException(jsonText(detail), response.status, readableDetail(detail));
-    }
-    throw new ApiException(reasonPhraseOf(response.status, response.reasonPhrase), response.status);
+    const response = await requestWithFallback(this.attemptBaseUrls(), builder, {
+      timeoutMs,
+      isDevelopment: this.isDevelopment,
+      possiblyReceivedMessage,
+    });
+    this.baseUrl = response.baseUrl;
+    return response;
   }
 
   private async send(
@@ -338,7 +234,7 @@ export class ApiClient {
     signal: AbortSignal,
   ): Promise<ServiceResponse> {
     // The token this request carried, if it went to the token's own address.
-    const token = base === this.sessionBaseUrl ? this.token : null;
+    const token = this.tokenFor(base);
     const response = await this.fetchFn(url, { ...init, signal });
     if (response.status === 401 && token !== null) this.onTokenRejected?.(token);
     const body = await readResponseBody(response);
@@ -357,14 +253,14 @@ export class ApiClient {
     const hasJson = exchange.json !== undefined;
     // Written once, before the first attempt: a body that cannot be written sends nothing.
     const body = hasJson ? writeJson(exchange.json as JsonWritable) : undefined;
-    const response = await this._requestWithFallback(
+    const response = await this.requestWithFallback(
       (base, signal) =>
         this.send(
           base,
-          this._uri(base, exchange.path, exchange.query),
+          serviceUrl(base, exchange.path, exchange.query),
           {
             method: exchange.method,
-            headers: this._headers(hasJson, base),
+            headers: this.headers(hasJson, base),
             body,
             ...(exchange.refusesRedirects ? REFUSING_REDIRECTS : {}),
           },
@@ -372,7 +268,7 @@ export class ApiClient {
         ),
       { possiblyReceivedMessage: exchange.possiblyReceivedMessage },
     );
-    return { data: this._decode(response), base: response.baseUrl };
+    return { data: decodeAnswer(response), base: response.baseUrl };
   }
 
   private async data(exchange: Exchange): Promise<JsonValue | undefined> {
@@ -383,7 +279,7 @@ export class ApiClient {
   private async newSession(exchange: Exchange): Promise<AuthToken> {
     const { data, base } = await this.exchange(exchange);
     const auth = sessionFrom(expectObject(data));
-    this.sessionBaseUrl = base;
+    this.issuer = base;
     return auth;
   }
 
@@ -485,22 +381,22 @@ export class ApiClient {
       this.timeoutMs,
       Math.ceil((body.length / SLOWEST_UPLOAD_BYTES_PER_SECOND) * 1000),
     );
-    const response = await this._requestWithFallback(
+    const response = await this.requestWithFallback(
       (base, signal) => {
         const headers = {
-          ...this._headers(false, base),
+          ...this.headers(false, base),
           'Content-Type': `multipart/form-data; boundary=${boundary}`,
         };
         return this.send(
           base,
-          this._uri(base, '/api/seeker/resume'),
+          serviceUrl(base, '/api/seeker/resume'),
           { method: 'POST', headers, body, ...REFUSING_REDIRECTS },
           signal,
         );
       },
       { timeoutMs },
     );
-    const resumeUrl = member(expectObject(this._decode(response)), 'resume_url');
+    const resumeUrl = member(expectObject(decodeAnswer(response)), 'resume_url');
     if (typeof resumeUrl !== 'string') throw new UnexpectedResponseError();
     return resumeUrl;
   }

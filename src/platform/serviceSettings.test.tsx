@@ -7,6 +7,6 @@ describe('the service settings of an Android development build', () => {
     const options = platformApiClientOptions();
     expect(options).toMatchObject({ isDevelopment: true, configuredBaseUrl: CONFIGURED_BASE_URL });
     expect(options.developmentBaseUrls?.[0]).toBe('http://10.0.2.2:8000');
-    expect(new ApiClient(options)._candidateBaseUrls()).toContain('http://10.0.2.2:8000');
+    expect(new ApiClient(options).candidateBaseUrls()).toContain('http://10.0.2.2:8000');
   });
 });

@@ -149,8 +149,7 @@ export class AppState {
         const issuer = await readOrNull(this.stores.secure, TOKEN_BASE_URL_KEY);
         // A token from an address this build no longer knows is not sent anywhere.
         if (issuer !== null && this.client.isBuildBaseUrl(issuer)) {
-          this.client.sessionBaseUrl = issuer;
-          await this.restoreSession(token);
+          await this.restoreSession(token, issuer);
         } else {
           await this.forgetStoredSession().catch(() => undefined);
         }
@@ -166,8 +165,8 @@ export class AppState {
    * shell opens on the answers kept for the account, if there are any; otherwise this run
    * starts signed out and the next start tries the token again.
    */
-  private async restoreSession(token: string): Promise<void> {
-    this.client.token = token;
+  private async restoreSession(token: string, issuer: string): Promise<void> {
+    this.client.setSession(token, issuer);
     const account = accountEntryOf(await readOrNull(this.stores.secure, ACCOUNT_KEY));
     this.email = account?.email ?? null;
     try {
@@ -182,7 +181,7 @@ export class AppState {
       if (isUnanswered(error) && account !== null && (await this.openOffline(account, token))) {
         return;
       }
-      this.client.token = null;
+      this.client.clearSession();
       if (isRejection(error)) {
         if (error instanceof ApiException && error.status === 401) {
           this.endedSession = { email: this.email };
@@ -252,7 +251,7 @@ export class AppState {
   /** The fields of a session that is over; what the phone keeps is removed by the caller. */
   private dropSession(): void {
     this.auth = null;
-    this.client.token = null;
+    this.client.clearSession();
     this.leaveOffline();
     this.myApplications.reset();
   }
@@ -285,7 +284,7 @@ export class AppState {
   private async persistToken(token: AuthToken, email: string): Promise<void> {
     const previous = { auth: this.auth, token: this.client.token };
     this.auth = token;
-    this.client.token = token.accessToken;
+    this.client.setSession(token.accessToken);
     try {
       // The issuing address first: a token stored without it is dropped at the next start.
       await this.stores.secure.setItem(TOKEN_BASE_URL_KEY, this.client.sessionBaseUrl);
@@ -293,7 +292,8 @@ export class AppState {
     } catch (error) {
       // A session that was never stored must not open the home shell on a later notification.
       this.auth = previous.auth;
-      this.client.token = previous.token;
+      if (previous.token === null) this.client.clearSession();
+      else this.client.setSession(previous.token);
       throw error;
     }
     // On their way at once, while the rest of the session is written down.

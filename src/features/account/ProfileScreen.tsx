@@ -11,7 +11,8 @@ import { materialIcon } from '../../ui/icons';
 import { LanguageMenu } from './LanguageMenu';
 import { useMessenger } from '../../ui/Messenger';
 import { TitleBar } from '../../ui/TitleBar';
-import { ResumeCard, useResumeUpload } from './ResumeCard';
+import { ResumeCard } from './ResumeCard';
+import { useResumeUpload } from './useResumeUpload';
 
 const person = materialIcon('person');
 const logout = materialIcon('logout');

@@ -1,4 +1,5 @@
 // What the other features use of the account's pages.
 export { LanguageMenu } from './LanguageMenu';
 export { LoginScreen } from './LoginScreen';
-export { ResumeCard, useResumeUpload } from './ResumeCard';
+export { ResumeCard } from './ResumeCard';
+export { useResumeUpload } from './useResumeUpload';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
-import { ScrollView, Share } from 'react-native';
+import { Linking, ScrollView, Share } from 'react-native';
 
 import type { ApplicationFields } from '../../api/apiClient';
 import { ApiException } from '../../api/errors';
@@ -12,7 +12,7 @@ import { jobJson, jobPage } from '../../testing/fixtures';
 import { Strings } from '../../i18n/strings';
 import { renderApp, type PhoneStores } from '../../testing/renderApp';
 import { textColorOf } from '../../ui/theme';
-import { normalizedJobMeta } from './JobDetailScreen';
+import { normalizedJobMeta } from '../../i18n/postingTexts';
 
 const detailParams: unknown[] = [];
 jest.mock('./JobDetailScreen', () => {
@@ -453,6 +453,22 @@ describe('a posting the seeker applied to before', () => {
       expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
     },
   );
+
+  it('takes the form\u2019s page away when its address opens it, with nothing left to send', async () => {
+    const listening = jest.spyOn(Linking, 'addEventListener');
+    await detailPage({ applications: [draftOf({ status: 'submitted' })] });
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
+    await act(async () => {
+      // As the phone hands the app an address while it runs.
+      for (const [type, listener] of listening.mock.calls) {
+        if (type === 'url') listener({ url: `${WEB_ORIGIN}/jobs/${nurse.id}/apply` });
+      }
+    });
+    await press('Back');
+    await screen.findByRole('button', { name: 'Registered Nurse' });
+    expect(screen.queryByText('Description')).toBeNull();
+    listening.mockRestore();
+  });
 
   it('offers Apply for another posting and for a draft', async () => {
     await detailPage({ applications: [draftOf(), draftOf({ job_id: 999n, status: 'hired' })] });

@@ -12,11 +12,19 @@ interface PendingWrite {
   texts: ApplicationTexts;
 }
 
+export interface KeptTexts {
+  keep: (texts: ApplicationTexts) => void;
+  /** Writes texts still waiting for typing to pause. */
+  writeNow: () => void;
+  recall: () => Promise<ApplicationTexts | null>;
+  drop: (userId: bigint) => void;
+}
+
 /**
  * What the seeker typed into one posting's form: in memory while the page lives, and on the
  * phone, written shortly after typing pauses, for a later page, a restart or a new session.
  */
-export function useKeptTexts(jobId: bigint) {
+export function useKeptTexts(jobId: bigint): KeptTexts {
   const appState = useAppStateReader();
   const inMemory = useRef<ApplicationTexts | null>(null);
   const pending = useRef<PendingWrite | null>(null);

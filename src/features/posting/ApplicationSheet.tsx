@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Job } from '../../api/models';
+import { SheetContent, type useSheet } from '../../navigation/sheets';
+import { useIsMounted } from '../../ui/hooks/useIsMounted';
+import { ApplicationForm } from './ApplicationForm';
+import type { ApplicationAction, ApplicationTexts } from './applicationValues';
+import type { Applying } from './useApplying';
+
+type FormResult = { action: ApplicationAction; texts: ApplicationTexts } | null;
+
+interface OpenForm {
+  key: number;
+  initialTexts: ApplicationTexts;
+  finish: (result: FormResult) => void;
+}
+
+interface ApplicationSheetProps {
+  job: Job;
+  sheet: ReturnType<typeof useSheet>;
+  applying: Applying;
+}
+
+/**
+ * The application form on its sheet's page. The form follows the page: it opens when the page
+ * comes (Apply, Forward, an address) and closes, as if dismissed, when Back takes it away.
+ */
+export function ApplicationSheet({ job, sheet, applying }: ApplicationSheetProps) {
+  const isMounted = useIsMounted();
+  const sheetIsOpen = useRef(sheet.open);
+  useEffect(() => {
+    sheetIsOpen.current = sheet.open;
+  });
+  const [form, setForm] = useState<OpenForm | null>(null);
+  const [formVisible, setFormVisible] = useState(false);
+  const openForm = useRef<OpenForm | null>(null);
+  const opening = useRef(false);
+  const { kept } = applying;
+
+  const askForApplication = (initialTexts: ApplicationTexts) =>
+    new Promise<FormResult>((resolve) => {
+      const opened: OpenForm = {
+        key: Date.now(),
+        initialTexts,
+        finish: (result) => {
+          if (openForm.current !== opened) return;
+          openForm.current = null;
+          setFormVisible(false);
+          sheet.hide();
+          resolve(result);
+        },
+      };
+      openForm.current = opened;
+      setForm(opened);
+      setFormVisible(true);
+    });
+
+  const apply = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    let result: FormResult;
+    try {
+      const initialTexts = await applying.openingTexts();
+      // Back may have taken the sheet's page away while the texts were read.
+      result = isMounted() && sheetIsOpen.current ? await askForApplication(initialTexts) : null;
+    } finally {
+      opening.current = false;
+    }
+    kept.writeNow();
+    if (result === null || !isMounted()) return;
+    await applying.send(result.action, result.texts);
+  };
+  const startApply = useRef(apply);
+  useEffect(() => {
+    startApply.current = apply;
+  });
+
+  const busy = applying.submitting || applying.applied;
+  const { open: sheetOpen, hide: hideSheet } = sheet;
+  useEffect(() => {
+    if (sheetOpen && openForm.current === null) {
+      if (busy) hideSheet();
+      else void startApply.current();
+    } else if (!sheetOpen && openForm.current !== null) {
+      openForm.current.finish(null);
+    }
+  }, [sheetOpen, busy, hideSheet]);
+
+  if (form === null) return null;
+  return (
+    <SheetContent contentKey={sheet.contentKey}>
+      <ApplicationForm
+        key={form.key}
+        visible={formVisible}
+        job={job}
+        initialTexts={form.initialTexts}
+        onChange={kept.keep}
+        onDone={(action, texts) => form.finish({ action, texts })}
+        onDismiss={() => form.finish(null)}
+      />
+    </SheetContent>
+  );
+}
