@@ -5,6 +5,13 @@ const esModulePackages = ['lossless-json', '@material/material-color-utilities']
 const nodeTransform = {
   '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }],
 };
+const BUILDS_CHECK = '<rootDir>/e2e/builds.e2e.ts';
+// Set-ups that run the build-time generators, which read the colour library.
+const buildingProject = {
+  testEnvironment: 'node',
+  transform: nodeTransform,
+  transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
+};
 
 module.exports = {
   // A run fails when its tests wrote into the working tree.
@@ -40,14 +47,21 @@ module.exports = {
     },
     {
       // The web build in a real Chromium, against the stand-in service.
+      ...buildingProject,
       displayName: 'journeys',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transform: nodeTransform,
-      // The set-up runs the build-time generators, which read the colour library.
-      transformIgnorePatterns: [`node_modules/(?!(${esModulePackages.join('|')})/)`],
+      testPathIgnorePatterns: ['/node_modules/', BUILDS_CHECK],
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+    },
+    {
+      // A release build made after another for a different address, in its own project: the
+      // extra build is too slow for every run of the journeys.
+      ...buildingProject,
+      displayName: 'builds',
+      testMatch: [BUILDS_CHECK],
+      globalSetup: '<rootDir>/e2e/buildsSetup.ts',
+      globalTeardown: '<rootDir>/e2e/buildsTeardown.ts',
     },
   ],
 };

@@ -68,9 +68,10 @@ const renderCounts = (page: Page) =>
   }));
 
 function grown(before: Record<string, number>, after: Record<string, number>, prefix: string) {
-  return Object.keys(after)
-    .filter((key) => key.startsWith(prefix) && key in before)
-    .reduce((sum, key) => sum + after[key] - before[key], 0);
+  return Object.entries(after).reduce((sum, [key, count]) => {
+    const earlier = before[key];
+    return key.startsWith(prefix) && earlier !== undefined ? sum + count - earlier : sum;
+  }, 0);
 }
 
 const PAGE_ASKED = /[?&]page=(\d+)&/;
@@ -364,6 +365,7 @@ type RunFigures = Awaited<ReturnType<typeof timings>>;
 function worstOf(runs: readonly RunFigures[]) {
   const most = (pick: (run: RunFigures) => number) => Math.max(...runs.map(pick));
   const longest = [...runs].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
+  if (longest === undefined) throw new Error('There is no run to take the worst of.');
   return {
     worstWindowScriptMs: most((run) => run.worstWindowScriptMs),
     longestTaskMs: longest.longestTaskMs,

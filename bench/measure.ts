@@ -47,7 +47,10 @@ export async function openProbe(context: BrowserContext, slow: boolean): Promise
   });
   // Layout shifts and long tasks, from the very start of the page.
   await page.addInitScript(() => {
-    const w = window as unknown as { benchShifts: number[]; benchLongTasks: number[][] };
+    const w = window as unknown as {
+      benchShifts: number[];
+      benchLongTasks: [start: number, duration: number][];
+    };
     w.benchShifts = [];
     w.benchLongTasks = [];
     new PerformanceObserver((list) => {
@@ -94,7 +97,7 @@ export async function resetShifts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as {
       benchShifts: number[];
-      benchLongTasks: number[][];
+      benchLongTasks: [start: number, duration: number][];
       benchResetAt: number;
     };
     w.benchShifts = [];
@@ -190,7 +193,10 @@ export async function longTasks(page: Page): Promise<{ total: number; longest: n
   // The observer reports a task once it has ended, so one that ended before the reset can
   // still arrive after it.
   const tasks = await page.evaluate(() => {
-    const w = window as unknown as { benchLongTasks: number[][]; benchResetAt?: number };
+    const w = window as unknown as {
+      benchLongTasks: [start: number, duration: number][];
+      benchResetAt?: number;
+    };
     return w.benchLongTasks.filter(([start, duration]) => start + duration > (w.benchResetAt ?? 0));
   });
   return {

@@ -98,7 +98,9 @@ function exportApp(cwd: string, platform: string, output: string, env: Record<st
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // No figure at all gives NaN, which no goal meets.
+  const at = (index: number) => sorted[index] ?? NaN;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
 
 async function newContext(browser: Browser) {
@@ -128,8 +130,9 @@ async function firstTitle(apiUrl: string, text: string): Promise<string> {
     headers: { 'Accept-Language': 'en' },
   });
   const page = (await response.json()) as { items: { title: string }[] };
-  if (page.items.length === 0) throw new Error(`No posting answers a search for "${text}".`);
-  return page.items[0].title;
+  const [first] = page.items;
+  if (first === undefined) throw new Error(`No posting answers a search for "${text}".`);
+  return first.title;
 }
 
 async function main(): Promise<void> {
@@ -212,7 +215,7 @@ async function main(): Promise<void> {
         for (const [label, text] of [
           ['Email', seeker.email],
           ['Password', seeker.password],
-        ]) {
+        ] as const) {
           const field = page.getByLabel(label, { exact: true });
           if (typed) await field.pressSequentially(text, { delay: PHONE_TYPING_MS });
           else await field.fill(text);

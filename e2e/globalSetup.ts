@@ -6,7 +6,7 @@ import { readTreeBeforeRun } from '../scripts/testRun/treeGuard';
 import { findChromium } from './support/chromium';
 import { startStandIn, type StandIn } from './support/processes';
 import { serveDirectory, type StaticServer } from './support/staticServer';
-import { exportWeb, FIRST_BUILD_SERVICE_URL } from './support/webBuild';
+import { exportWeb } from './support/webBuild';
 
 export interface JourneyServices {
   standIn?: StandIn;
@@ -32,10 +32,9 @@ export async function stopServices(services: JourneyServices): Promise<void> {
 const ARTIFACTS = path.join(os.tmpdir(), 'yeno-journey-artifacts');
 
 /**
- * Builds the web version twice in a row with the same cache, first for another address and
- * then for a stand-in service with fresh data on a free port, and serves the second build, for
- * the journeys to drive in Chromium. The first build shows whether the second kept its address.
- * Everything is made outside the tree, which the run leaves as it was.
+ * Builds the web version for a stand-in service with fresh data on a free port and serves it,
+ * for the journeys to drive in Chromium. Everything is made outside the tree, which the run
+ * leaves as it was.
  */
 export default async function globalSetup(): Promise<void> {
   await readTreeBeforeRun();
@@ -45,23 +44,17 @@ export default async function globalSetup(): Promise<void> {
   try {
     const runDirectory = await mkdtemp(path.join(os.tmpdir(), 'yeno-journeys-'));
     services.runDirectory = runDirectory;
-    const [dataDirectory, generated, firstBuild, buildDirectory] = [
-      'data',
-      'generated',
-      'first-web',
-      'web',
-    ].map((name) => path.join(runDirectory, name));
+    const inRun = (name: string) => path.join(runDirectory, name);
+    const dataDirectory = inRun('data');
     await mkdir(dataDirectory);
     await rm(ARTIFACTS, { recursive: true, force: true });
     services.standIn = await startStandIn(dataDirectory);
 
-    await exportWeb(FIRST_BUILD_SERVICE_URL, firstBuild, generated);
-    await exportWeb(services.standIn.url, buildDirectory, generated);
-    services.web = await serveDirectory(buildDirectory);
+    const build = await exportWeb(services.standIn.url, inRun('web'), inRun('generated'));
+    services.web = await serveDirectory(build.outputDirectory);
 
     // The journeys run in other processes; they find everything through these.
     process.env.YENO_JOURNEY_APP_URL = services.web.url;
-    process.env.YENO_JOURNEY_BUILD_DIRS = JSON.stringify([firstBuild, buildDirectory]);
     process.env.YENO_JOURNEY_API_URL = services.standIn.url;
     process.env.YENO_JOURNEY_DATA_DIR = dataDirectory;
     process.env.YENO_JOURNEY_ARTIFACTS_DIR = ARTIFACTS;

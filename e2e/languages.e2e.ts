@@ -154,7 +154,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
       headers: { Authorization: `Bearer ${await sessionToken(page)}` },
     });
     const [stored] = (await response.json()) as Json[];
-    expect(stored.availability_date).toBe(date.sent);
+    expect(stored?.availability_date).toBe(date.sent);
 
     // The list loads when the home shell starts; a new start shows the application.
     await page.goto(appUrl);

@@ -12,8 +12,9 @@ const { addReleaseSigning } = require('./withReleaseSigning') as {
 function block(text: string, name: string, indent: number): string {
   const pad = ' '.repeat(indent);
   const match = new RegExp(`\\n${pad}${name} \\{\\n([\\s\\S]*?)\\n${pad}\\}`).exec(`\n${text}`);
-  if (!match) throw new Error(`no ${name} block`);
-  return match[1];
+  const body = match?.[1];
+  if (body === undefined) throw new Error(`no ${name} block`);
+  return body;
 }
 
 describe('release signing', () => {

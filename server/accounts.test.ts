@@ -74,7 +74,7 @@ describe('sign-in', () => {
         { detail: 'Incorrect email or password.' },
       ]);
       expect(scrypt).toHaveBeenCalledTimes(1);
-      expect(scrypt.mock.calls[0][2]).toBe(64);
+      expect(scrypt.mock.calls[0]?.[2]).toBe(64);
     } finally {
       scrypt.mockRestore();
     }

@@ -6,7 +6,8 @@ const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || yea
 export function isCalendarDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  if (year < 1 || month < 1 || month > 12 || day < 1) return false;
-  return day <= DAYS_IN_MONTH[month - 1] + (month === 2 && isLeapYear(year) ? 1 : 0);
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const monthDays = DAYS_IN_MONTH[month - 1];
+  if (year < 1 || monthDays === undefined || day < 1) return false;
+  return day <= monthDays + (month === 2 && isLeapYear(year) ? 1 : 0);
 }

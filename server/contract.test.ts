@@ -6,6 +6,7 @@ import path from 'node:path';
 import { ApiClient, type ApplicationFields } from '../src/api/apiClient';
 import { parseDateTime } from '../src/api/dateTime';
 import { ApiException } from '../src/api/errors';
+import { entryAt } from '../src/testing/entryAt';
 import { NO_APPLICATION_FIELDS } from '../src/testing/fixtures';
 import { buildService } from './app';
 import { DataStore } from './dataStore';
@@ -138,14 +139,14 @@ describe('jobs and taxonomy', () => {
     const client = newClient();
     client.acceptLanguage = 'am';
     const regions = await client.regions();
-    expect(regions[0].name).toBe('አዲስ አበባ');
+    expect(regions[0]?.name).toBe('አዲስ አበባ');
     const page = await client.searchJobs('Site Engineer', null, null, null);
-    expect([page.items[0].region, page.items[0].city]).toEqual(['ኦሮሚያ', 'አዳማ']);
+    expect([page.items[0]?.region, page.items[0]?.city]).toEqual(['ኦሮሚያ', 'አዳማ']);
   });
 
   it('carries screening questions and salaries as the records read them', async () => {
     const page = await newClient().searchJobs('Mobile Developer', null, null, null);
-    const job = page.items[0];
+    const job = entryAt(page.items, 0);
     expect(job.salaryLabel).toBe('35000 – 55000 ETB/month');
     expect(job.screeningQuestions.map((q) => q.isRequired)).toEqual([true, true, false]);
   });
@@ -160,15 +161,16 @@ describe('applications', () => {
     const shortlisted = applications.find((a) => a.status === 'shortlisted')!;
     expect([shortlisted.expectedSalary, shortlisted.yearsExperience]).toEqual([32000, 3]);
     const submitted = applications.find((a) => a.status === 'submitted')!;
-    expect(submitted.screeningAnswers[0].questionText).toBe(
+    expect(submitted.screeningAnswers[0]?.questionText).toBe(
       'Link to an app or repository you built',
     );
   });
 
   it('keeps a draft, replaces it, then submits the application once', async () => {
     const client = await signedIn();
-    const [registeredNurse] = samplePostings(Date.now());
-    const [required, optional] = registeredNurse.questions;
+    const registeredNurse = entryAt(samplePostings(Date.now()), 0);
+    const required = entryAt(registeredNurse.questions, 0);
+    const optional = entryAt(registeredNurse.questions, 1);
     const fields: ApplicationFields = {
       ...NO_APPLICATION_FIELDS,
       coverLetter: 'Five years on surgical wards.',

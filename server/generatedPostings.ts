@@ -43,10 +43,17 @@ const CITIES = REGIONS.flatMap((region) =>
 );
 const HOUR = 3_600_000;
 
+/** The entry `index` steps into a list that starts again after its end. */
+function cycling<T>(list: readonly T[], index: number): T {
+  const entry = list[index % list.length];
+  if (entry === undefined) throw new Error('There is nothing to cycle through.');
+  return entry;
+}
+
 function generatedPosting(index: number, after: SampleJob): SampleJob {
   const id = after.id + index + 1;
-  const role = ROLES[index % ROLES.length];
-  const place = CITIES[(index * 5) % CITIES.length];
+  const role = cycling(ROLES, index);
+  const place = cycling(CITIES, index * 5);
   // Co-prime strides, so that the fields do not move in step with each other.
   const salaryMin = index % 7 === 0 ? null : 5000 + ((index * 1500) % 40000);
   const salaryMax = index % 5 === 0 || salaryMin === null ? null : salaryMin + 4000;
@@ -55,13 +62,13 @@ function generatedPosting(index: number, after: SampleJob): SampleJob {
     slug: `${role.toLowerCase().replace(/\s+/g, '-')}-${id}`,
     title: role,
     description: `${role} wanted. Posting number ${id}, made for trying long job lists.`,
-    employerName: EMPLOYERS[index % EMPLOYERS.length],
-    categoryId: CATEGORIES[(index * 3) % CATEGORIES.length].id,
+    employerName: cycling(EMPLOYERS, index),
+    categoryId: cycling(CATEGORIES, index * 3).id,
     regionId: place.regionId,
     cityId: place.cityId,
-    employmentType: EMPLOYMENT_TYPES[index % EMPLOYMENT_TYPES.length],
-    workMode: WORK_MODES[index % WORK_MODES.length],
-    experienceLevel: EXPERIENCE_LEVELS[index % EXPERIENCE_LEVELS.length],
+    employmentType: cycling(EMPLOYMENT_TYPES, index),
+    workMode: cycling(WORK_MODES, index),
+    experienceLevel: cycling(EXPERIENCE_LEVELS, index),
     salaryMin,
     salaryMax,
     isFeatured: false,

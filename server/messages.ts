@@ -123,7 +123,7 @@ export function languageOf(acceptLanguage: string | undefined): Language {
   const ranked = (acceptLanguage ?? '')
     .split(',')
     .map((entry, position) => {
-      const [tag, ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
+      const [tag = '', ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
       const quality = parameters.find((p) => p.startsWith('q='));
       return { code: tag.split('-')[0], weight: quality ? Number(quality.slice(2)) : 1, position };
     })

@@ -7,12 +7,12 @@ import { fieldError, HttpError } from './httpError';
 
 export const MAX_RESUME_BYTES = 5 * 1024 * 1024;
 const MAX_UPLOAD_BODY = 4 * MAX_RESUME_BYTES;
-const RESUME_TYPES: Readonly<Record<string, string>> = {
+const RESUME_TYPES = {
   '.pdf': 'application/pdf',
   '.doc': 'application/msword',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
-const RESUME_EXTENSIONS = Object.keys(RESUME_TYPES);
+} as const;
+const RESUME_EXTENSIONS = Object.keys(RESUME_TYPES) as (keyof typeof RESUME_TYPES)[];
 
 /** The one file part of an upload, read whole; a malformed body is the client's fault. */
 async function readFilePart(request: FastifyRequest) {

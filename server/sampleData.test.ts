@@ -1,3 +1,4 @@
+import { entryAt } from '../src/testing/entryAt';
 import { demoApplications, SAMPLE_POSTING_COUNT, samplePostings } from './sampleData';
 
 const DAY = 86_400_000;
@@ -12,14 +13,14 @@ describe('the sample postings', () => {
     ['late on a leap day', '2028-02-29T23:59:00Z', '2028-02-29T09:00:00.000Z'],
   ])('started %s, date the newest %s', (_, startedAt, newest) => {
     const postings = samplePostings(at(startedAt));
-    expect(postings[0].postedAt).toBe(newest);
+    expect(postings[0]?.postedAt).toBe(newest);
     expect(Math.max(...postings.map((job) => at(job.postedAt)))).toBeLessThanOrEqual(at(startedAt));
   });
 
   it('are each a day older than the one before', () => {
     const times = samplePostings(at('2026-12-20T15:42:00Z')).map((job) => at(job.postedAt));
     expect(times).toHaveLength(SAMPLE_POSTING_COUNT);
-    expect(times.slice(1).map((time, index) => times[index] - time)).toEqual(
+    expect(times.slice(1).map((time, index) => entryAt(times, index) - time)).toEqual(
       Array(SAMPLE_POSTING_COUNT - 1).fill(DAY),
     );
   });

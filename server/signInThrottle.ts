@@ -99,15 +99,18 @@ export class SignInThrottle {
   private addressWait(address: string): number {
     const recent = this.byAddress.recent(address);
     const beyond = recent.length - this.freeFailures;
-    if (beyond < 0) return 0;
+    const last = recent.at(-1);
+    if (beyond < 0 || last === undefined) return 0;
     const wait = Math.min(this.firstWaitMs * 2 ** beyond, this.maxWaitMs);
-    return Math.max(0, recent[recent.length - 1] + wait - this.clock());
+    return Math.max(0, last + wait - this.clock());
   }
 
   private accountWait(account: string): number {
     const recent = this.byAccount.recent(account);
-    if (recent.length < this.accountFailures) return 0;
-    return recent[recent.length - this.accountFailures] + this.accountWindowMs - this.clock();
+    // The oldest of the failures that close the account; too few close nothing.
+    const oldestCounted = recent[recent.length - this.accountFailures];
+    if (oldestCounted === undefined) return 0;
+    return oldestCounted + this.accountWindowMs - this.clock();
   }
 
   /**

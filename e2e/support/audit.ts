@@ -28,8 +28,8 @@ const wordsOf = (text: string) =>
  */
 function englishWordsFor(languageCode: 'am' | 'om'): Set<string> {
   const rows = [
-    ...Object.values(CATALOGUE).map((row) => [row.en, row[languageCode]]),
-    ...Object.entries(FIXED_TEXTS).map(([en, row]) => [en, row[languageCode]]),
+    ...Object.values(CATALOGUE).map((row) => [row.en, row[languageCode]] as const),
+    ...Object.entries(FIXED_TEXTS).map(([en, row]) => [en, row[languageCode]] as const),
   ];
   const translated = new Set(rows.flatMap(([, text]) => wordsOf(text)));
   return new Set(rows.flatMap(([en]) => wordsOf(en)).filter((word) => !translated.has(word)));

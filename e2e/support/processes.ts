@@ -50,10 +50,10 @@ export function startStandIn(dataDirectory: string, moreFlags: string[] = []): P
     child.stderr!.on('data', (chunk) => (output += chunk));
     child.stdout!.on('data', (chunk) => {
       output += chunk;
-      const address = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (address) {
+      const url = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (url !== undefined) {
         clearTimeout(timer);
-        resolve({ url: address[1], stop });
+        resolve({ url, stop });
       }
     });
     child.on('exit', (code) => {

@@ -11,8 +11,22 @@ import { runToEnd } from './processes';
  */
 const BUILD_TMPDIR = path.join(os.tmpdir(), 'yeno-journey-builds');
 
-/** The address the first of the journeys' two builds is made for; nothing is served there. */
-export const FIRST_BUILD_SERVICE_URL = 'http://first-build.invalid:8000';
+/** A web build of this run: where it is, and what it was built from. */
+export interface WebBuild {
+  serviceUrl: string;
+  outputDirectory: string;
+  generatedDirectory: string;
+}
+
+declare global {
+  /** The run's web builds, in the order they were made, all with the one cache. */
+  var yenoWebBuilds: WebBuild[] | undefined;
+}
+
+/** The builds this run has made so far, the latest last. */
+export function webBuildsOfThisRun(): readonly WebBuild[] {
+  return globalThis.yenoWebBuilds ?? [];
+}
 
 /**
  * Builds the web version for `serviceUrl` as a release would be built: no cache clearing. Its
@@ -23,7 +37,7 @@ export async function exportWeb(
   serviceUrl: string,
   outputDirectory: string,
   generatedDirectory: string,
-): Promise<void> {
+): Promise<WebBuild> {
   const settings = { YENO_API_BASE_URL: serviceUrl, YENO_GENERATED_DIR: generatedDirectory };
   await generateServiceAddress(settings);
   // Metro writes its cache there but makes no folder for it.
@@ -34,6 +48,9 @@ export async function exportWeb(
     TMPDIR: BUILD_TMPDIR,
     ...settings,
   });
+  const build = { serviceUrl, outputDirectory, generatedDirectory };
+  (globalThis.yenoWebBuilds ??= []).push(build);
+  return build;
 }
 
 /** The text of every script of a web build. */

@@ -31,7 +31,7 @@ export function iconNamesIn(sources: string[]): IconNames {
   const names: IconNames = { material: new Set(), community: new Set(PAPER_GLYPHS) };
   for (const source of sources) {
     for (const [, call, name] of source.matchAll(CALL)) {
-      names[call === 'materialIcon' ? 'material' : 'community'].add(name);
+      if (name !== undefined) names[call === 'materialIcon' ? 'material' : 'community'].add(name);
     }
   }
   return names;

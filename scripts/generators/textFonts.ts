@@ -62,12 +62,17 @@ const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
  */
 export function fallbackMetrics(ttf: Buffer, weight: number) {
   const data = Font.create(ttf, { type: 'ttf' }).get();
+  // The library's type misspells the field, so it reads as any key of the table.
   const em = data.head.unitsPerEm;
+  if (em === undefined) throw new Error('The font names no units per em.');
   const characters = [...SAMPLE];
+  const advanceOf = (character: string) => {
+    const glyph = data.glyf[data.cmap[character.codePointAt(0)!] ?? -1];
+    if (glyph === undefined) throw new Error(`The font has no glyph for "${character}".`);
+    return glyph.advanceWidth;
+  };
   const advance =
-    characters.reduce((sum, ch) => sum + data.glyf[data.cmap[ch.codePointAt(0)!]].advanceWidth, 0) /
-    em /
-    characters.length;
+    characters.reduce((sum, character) => sum + advanceOf(character), 0) / em / characters.length;
   const arial = weight >= 600 ? ARIAL_SAMPLE_ADVANCE.bold : ARIAL_SAMPLE_ADVANCE.regular;
   const sizeAdjust = advance / arial;
   return {

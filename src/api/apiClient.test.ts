@@ -15,6 +15,7 @@ import {
   type FetchFunction,
   type JobSearchMore,
 } from './apiClient';
+import { entryAt } from '../testing/entryAt';
 import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { parseDateTime } from './dateTime';
 import { ApiException, PossiblyReceivedError, errorText } from './errors';
@@ -202,7 +203,7 @@ interface Call {
   possiblyReceived?: string;
 }
 
-const CALLS: Record<string, Call> = {
+const CALLS: Record<'categories' | 'saveApplicationDraft' | 'registerSeeker' | 'apply', Call> = {
   categories: { kind: 'repeatable', call: (c) => c.categories() },
   saveApplicationDraft: {
     kind: 'repeatable',
@@ -299,7 +300,7 @@ describe('failures of an attempt', () => {
     expect(String(error)).toBe(text);
   });
 
-  it.each(['registerSeeker', 'apply'])(
+  it.each(['registerSeeker', 'apply'] as const)(
     'says "Unable to reach" for %s when no address took the connection',
     async (name) => {
       const client = clientFor([await refusedBaseUrl(), await refusedBaseUrl()]);
@@ -404,7 +405,7 @@ describe('the session address', () => {
     client.setSession((await call(client)).accessToken);
     expect(client.sessionBaseUrl).toBe(issuer.baseUrl);
     await client.me();
-    expect(issuer.requests[1].headers.authorization).toBe('Bearer t1');
+    expect(issuer.requests[1]?.headers.authorization).toBe('Bearer t1');
   });
 
   it('alone receives the token, and a call fails when it does not answer', async () => {
@@ -424,7 +425,7 @@ describe('the session address', () => {
     // The seeker signs in on another address while the first attempt waits.
     client.setSession('issued-elsewhere', 'https://issuer.test');
     await pending;
-    expect(other.requests[0].headers.authorization).toBeUndefined();
+    expect(entryAt(other.requests, 0).headers.authorization).toBeUndefined();
   });
 
   it("sends a token given before any sign-in to the build's first address only", async () => {
@@ -443,8 +444,8 @@ describe('the session address', () => {
     while (first.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
     client.acceptLanguage = 'om';
     await pending;
-    expect(first.requests[0].headers['accept-language']).toBe('en');
-    expect(second.requests[0].headers['accept-language']).toBe('om');
+    expect(first.requests[0]?.headers['accept-language']).toBe('en');
+    expect(second.requests[0]?.headers['accept-language']).toBe('om');
   });
 });
 
@@ -491,7 +492,7 @@ describe('requests as the service receives them', () => {
     const service = await server(answering(status, body));
     const client = clientFor([service.baseUrl]);
     client.acceptLanguage = 'am';
-    return { service, client, last: () => service.requests[service.requests.length - 1] };
+    return { service, client, last: () => entryAt(service.requests, -1) };
   }
 
   it.each<[string, [string | null, bigint | null, bigint | null, bigint | null], string]>([
@@ -808,7 +809,7 @@ describe('a connection reset after the request arrived', () => {
     });
     client = clientFor([resetting.baseUrl, other.baseUrl]);
     await client.saveApplicationDraft(1n, NO_APPLICATION_FIELDS);
-    expect(resetting.requests[0].headers['accept-language']).toBe('en');
-    expect(other.requests[0].headers['accept-language']).toBe('om');
+    expect(resetting.requests[0]?.headers['accept-language']).toBe('en');
+    expect(other.requests[0]?.headers['accept-language']).toBe('om');
   });
 });

@@ -34,7 +34,7 @@ const PARAMETER = new RegExp(`^(${TOKEN})=(${TOKEN}|"(?:[^"\\\\]|\\\\.)*")$`);
 
 /** A "Content-Type" header that is not a media type with parameters raises a `TypeError`. */
 function parseContentType(header: string): { mediaType: string; charset: string | null } {
-  const [typePart, ...parameterParts] = header.split(';').map((part) => part.trim());
+  const [typePart = '', ...parameterParts] = header.split(';').map((part) => part.trim());
   const typeMatch = MEDIA_TYPE.exec(typePart);
   if (!typeMatch) throw new TypeError(`Invalid Content-Type header: ${header}`);
   let charset: string | null = null;
@@ -42,10 +42,10 @@ function parseContentType(header: string): { mediaType: string; charset: string 
     if (part === '') continue;
     const parameter = PARAMETER.exec(part);
     if (!parameter) throw new TypeError(`Invalid Content-Type header: ${header}`);
-    const value = parameter[2].startsWith('"')
-      ? parameter[2].slice(1, -1).replace(/\\(.)/g, '$1')
-      : parameter[2];
-    if (parameter[1].toLowerCase() === 'charset') charset = value;
+    // Neither group of the pattern is optional.
+    const [name, written] = [parameter[1]!, parameter[2]!];
+    const value = written.startsWith('"') ? written.slice(1, -1).replace(/\\(.)/g, '$1') : written;
+    if (name.toLowerCase() === 'charset') charset = value;
   }
   return { mediaType: `${typeMatch[1]}/${typeMatch[2]}`.toLowerCase(), charset };
 }
@@ -61,11 +61,9 @@ function decodeSingleBytes(bytes: Uint8Array, highest: number, charset: string):
   let text = '';
   for (let start = 0; start < bytes.length; start += 8192) {
     const chunk = bytes.subarray(start, start + 8192);
-    const invalid = chunk.findIndex((byte) => byte > highest);
-    if (invalid >= 0) {
-      throw new TypeError(
-        `Invalid ${charset} byte 0x${chunk[invalid].toString(16)} in the response.`,
-      );
+    const invalid = chunk.find((byte) => byte > highest);
+    if (invalid !== undefined) {
+      throw new TypeError(`Invalid ${charset} byte 0x${invalid.toString(16)} in the response.`);
     }
     text += String.fromCharCode(...chunk);
   }

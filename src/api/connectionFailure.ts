@@ -142,8 +142,8 @@ const BROWSER_NETWORK_TEXTS = new Set([
  */
 export function classifyFailure(error: unknown): FailureKind {
   const links = causeChain(error);
-  if (links.length === 0) return 'other';
   const [outer] = links;
+  if (outer === undefined) return 'other';
   if (ANDROID_NAMES.has(outer.name) && ANDROID_PREFIX.test(outer.message)) {
     return classifyAndroid(outer.message);
   }

@@ -62,7 +62,11 @@ function parseNatively(text: string): JsonValue | undefined {
   let numbersSeen = 0;
   let keysSeen = 0;
   const exact = (value: unknown): JsonValue => {
-    if (typeof value === 'number') return parseNumberLiteral(literals[numbersSeen++]);
+    if (typeof value === 'number') {
+      const literal = literals[numbersSeen++];
+      if (literal === undefined) throw OUT_OF_ORDER;
+      return parseNumberLiteral(literal);
+    }
     if (value === null || typeof value !== 'object') return value as JsonValue;
     if (Array.isArray(value)) {
       for (let index = 0; index < value.length; index += 1) value[index] = exact(value[index]);
@@ -101,13 +105,16 @@ export function sameJson(a: JsonValue, b: JsonValue): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, index) => sameJson(item, b[index]));
+    return a.every((item, index) => {
+      const other = b[index];
+      return other !== undefined && sameJson(item, other);
+    });
   }
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => {
+  const members = Object.entries(a);
+  if (members.length !== Object.keys(b).length) return false;
+  return members.every(([key, value]) => {
     const other = member(b, key);
-    return other !== undefined && sameJson(a[key], other);
+    return other !== undefined && sameJson(value, other);
   });
 }
 
@@ -140,7 +147,7 @@ export function jsonText(value: JsonValue): string {
       return value ? 'true' : 'false';
   }
   if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
-  const members = Object.keys(value).map((key) => `${key}: ${jsonText(value[key])}`);
+  const members = Object.entries(value).map(([key, item]) => `${key}: ${jsonText(item)}`);
   return `{${members.join(', ')}}`;
 }
 
@@ -174,8 +181,8 @@ export function writeJson(value: JsonWritable): string {
   }
   if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
   const object = value as { readonly [key: string]: JsonWritable };
-  const members = Object.keys(object).map(
-    (key) => `${JSON.stringify(key)}:${writeJson(object[key])}`,
+  const members = Object.entries(object).map(
+    ([key, item]) => `${JSON.stringify(key)}:${writeJson(item)}`,
   );
   return `{${members.join(',')}}`;
 }

@@ -18,7 +18,9 @@ function parseIntegerText(text: string): bigint | null {
   const match = INTEGER_TEXT.exec(text.trim());
   if (!match) return null;
   const [, sign, hexDigits, decimalDigits] = match;
-  const magnitude = hexDigits !== undefined ? BigInt(`0x${hexDigits}`) : BigInt(decimalDigits);
+  const digits = hexDigits !== undefined ? `0x${hexDigits}` : decimalDigits;
+  if (digits === undefined) return null;
+  const magnitude = BigInt(digits);
   const value = sign === '-' ? -magnitude : magnitude;
   return value >= INT64_MIN && value <= INT64_MAX ? value : null;
 }

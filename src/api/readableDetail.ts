@@ -6,7 +6,8 @@ const LOCATIONS = new Set(['body', 'query', 'path', 'header', 'cookie']);
 function fieldOf(location: JsonValue | undefined): string {
   if (!Array.isArray(location)) return '';
   const parts = location.map((part) => jsonText(part));
-  if (parts.length > 0 && LOCATIONS.has(parts[0])) parts.shift();
+  const [first] = parts;
+  if (first !== undefined && LOCATIONS.has(first)) parts.shift();
   return parts.join('.');
 }
 

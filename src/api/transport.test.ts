@@ -11,6 +11,7 @@ import {
   PossiblyReceivedError,
   errorText,
 } from './errors';
+import { entryAt } from '../testing/entryAt';
 import { readResponseBody } from './responseBody';
 import {
   decodeAnswer,
@@ -103,7 +104,7 @@ describe('serviceUrl', () => {
   ])('addresses the service %s', async (_, query, received) => {
     const service = await server(answering(200, '[]'));
     await fetch(serviceUrl(service.baseUrl, '/api/public/jobs', query));
-    expect(service.requests[0].url).toBe(received);
+    expect(entryAt(service.requests, 0).url).toBe(received);
   });
 
   it('refuses an address that is no URL with an error that reads as no connection failure', () => {
@@ -146,7 +147,7 @@ describe('requestHeaders', () => {
         request.headerNames
           .map((name) => name.toLowerCase())
           .filter((name) => ['accept-language', 'content-type', 'authorization'].includes(name));
-      const [request] = service.requests;
+      const request = entryAt(service.requests, 0);
       expect(ours(request)).toEqual(Object.keys(sent));
       expect(
         Object.fromEntries(ours(request).map((name) => [name, request.headers[name]])),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 
+import { entryAt } from '../testing/entryAt';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { renderApp } from '../testing/renderApp';
 
@@ -99,8 +100,11 @@ function layOut(places: Place[]) {
   ) {
     const self = screen.UNSAFE_root.find((node: ReactTestInstance) => node.instance === this);
     const held = places.filter((place) => holds(self, place.holds()));
-    if (relativeTo !== (content as unknown) || held.length !== 1) return onFail?.();
-    onSuccess(0, held[0].top, 360, held[0].height);
+    const [place] = held;
+    if (relativeTo !== (content as unknown) || place === undefined || held.length !== 1) {
+      return onFail?.();
+    }
+    onSuccess(0, place.top, 360, place.height);
   });
 }
 
@@ -169,7 +173,7 @@ describe('the focused field and the button below it', () => {
     expect(scrollsOf('sign-in-scroll')).toEqual([]);
     viewport('sign-in-scroll', ABOVE_KEYBOARD);
     await waitFor(() => expect(scrollsOf('sign-in-scroll')).toHaveLength(1));
-    expect(scrollsOf('sign-in-scroll')[0][0]).toMatchObject({ animated: false });
+    expect(entryAt(scrollsOf('sign-in-scroll'), 0)[0]).toMatchObject({ animated: false });
     expectShown('sign-in-scroll', password, ABOVE_KEYBOARD);
     expectShown('sign-in-scroll', signIn, ABOVE_KEYBOARD);
     // The smallest move: the button ends just above the keyboard.
@@ -198,7 +202,7 @@ describe('the focused field and the button below it', () => {
     fireEvent(screen.getByLabelText('Password'), 'blur');
     fireEvent(screen.getByLabelText('Email'), 'focus');
     await waitFor(() => expect(scrollsOf('sign-in-scroll')).toHaveLength(3));
-    expect(scrollsOf('sign-in-scroll')[2][0]).toMatchObject({ animated: true });
+    expect(entryAt(scrollsOf('sign-in-scroll'), 2)[0]).toMatchObject({ animated: true });
     expectShown('sign-in-scroll', email, small);
   });
 

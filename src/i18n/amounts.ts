@@ -3,7 +3,7 @@ import { localLanguageOf } from './dates';
 
 /** A number in its shortest form, its whole part in groups of three: 8500.5 gives "8,500.5". */
 export function groupedNumber(value: number): string {
-  const [whole, fraction] = String(Math.abs(value)).split('.');
+  const [whole = '', fraction] = String(Math.abs(value)).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return `${value < 0 ? '-' : ''}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
 }

@@ -155,7 +155,9 @@ export function typedDateProblem(text: string, calendar: CalendarName): TypedDat
   if (trimmed === '') return null;
   const fields = TYPED_FIELDS.exec(trimmed);
   if (fields === null || parseDateTime(trimmed) === null) return 'unreadable';
-  const [year, month, day, hour, minute, second] = fields.slice(1).map((part) => Number(part ?? 0));
+  const [year, month, day, hour, minute, second] = fields
+    .slice(1)
+    .map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
   const isDay = calendar === 'ethiopian' ? isEthiopianDay : isGregorianDay;
   const isTime = hour <= 23 && minute <= 59 && second <= 59;
   return isDay({ year, month, day }) && isTime ? null : 'noSuchDay';
@@ -168,7 +170,11 @@ export function typedDateProblem(text: string, calendar: CalendarName): TypedDat
 export function readTypedDate(text: string, calendar: CalendarName): CalendarDay | null {
   const trimmed = text.trim();
   if (trimmed === '' || typedDateProblem(trimmed, calendar) !== null) return null;
-  const [year, month, day] = TYPED_FIELDS.exec(trimmed)!.slice(1, 4).map(Number);
+  const [year, month, day] = TYPED_FIELDS.exec(trimmed)!.slice(1, 4).map(Number) as [
+    number,
+    number,
+    number,
+  ];
   if (calendar === 'ethiopian') return ethiopianToGregorian({ year, month, day });
   // A zone makes the moment UTC, whose calendar date may be another.
   return gregorianDayOf(parseDateTime(trimmed)!);

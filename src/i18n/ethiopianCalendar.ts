@@ -24,9 +24,10 @@ const GREGORIAN_MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** Whether the proleptic Gregorian calendar has this day: no 30 February, no month 13. */
 export function isGregorianDay({ year, month, day }: CalendarDay): boolean {
-  if (month < 1 || month > 12 || day < 1) return false;
+  const monthDays = GREGORIAN_MONTH_DAYS[month - 1];
+  if (monthDays === undefined || day < 1) return false;
   const leapDay = month === 2 && isGregorianLeapYear(year) ? 1 : 0;
-  return day <= GREGORIAN_MONTH_DAYS[month - 1] + leapDay;
+  return day <= monthDays + leapDay;
 }
 
 /** Whether the Ethiopian calendar has this day: Pagume 6 only in a year that leaves 3 by 4. */

@@ -14,10 +14,10 @@ export class Strings {
 
   /** The text of `key` in this language, else in English, else the key itself. */
   t(key: StringKey): string {
-    if (!Object.prototype.hasOwnProperty.call(rows, key)) return key;
-    const row = rows[key];
-    if (Object.prototype.hasOwnProperty.call(row, this.languageCode)) return row[this.languageCode];
-    return row.en ?? key;
+    const row = Object.prototype.hasOwnProperty.call(rows, key) ? rows[key] : undefined;
+    if (row === undefined) return key;
+    const own = Object.prototype.hasOwnProperty.call(row, this.languageCode);
+    return (own ? row[this.languageCode] : undefined) ?? row.en ?? key;
   }
 
   /** A text fixed in English, in this language: `text('{count} jobs', { count: 40 })`. */

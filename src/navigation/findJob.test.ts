@@ -1,3 +1,4 @@
+import { entryAt } from '../testing/entryAt';
 import type { ApiClient } from '../api/apiClient';
 import { JobPage } from '../api/models';
 import { MemoryStore } from '../testing/memoryStore';
@@ -53,6 +54,6 @@ describe('finding a posting by its address', () => {
     const job = await findJob(id, client, null);
     expect(job?.id === id).toBe(found);
     expect(pagesAsked(searchJobs)).toEqual(pages);
-    expect(searchJobs.mock.calls[0].slice(0, 4)).toEqual([null, null, null, null]);
+    expect(entryAt(searchJobs.mock.calls, 0).slice(0, 4)).toEqual([null, null, null, null]);
   });
 });

@@ -1,6 +1,7 @@
 import ExpoDocumentPicker from 'expo-document-picker/build/ExpoDocumentPicker';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { entryAt } from '../testing/entryAt';
 import { documentPicker } from './documentPicker';
 import { RESUME_MEDIA_TYPES } from './pickedDocument';
 
@@ -55,7 +56,7 @@ describe('the document picker on Android', () => {
     expect(picked).toEqual([
       { name: 'CV Chaltu.pdf', content: null, path: expect.any(String), size: RESUME.length },
     ]);
-    await expect(documentPicker.readPath(picked![0].path!)).resolves.toEqual(RESUME);
+    await expect(documentPicker.readPath(entryAt(picked!, 0).path!)).resolves.toEqual(RESUME);
   });
 
   it('gives nothing when the seeker goes back', async () => {

@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { entryAt } from '../testing/entryAt';
 import { watchNetworkReturn } from './networkReturn';
 
 const listen = jest.mocked(NetInfo.addEventListener);
@@ -7,7 +8,7 @@ const listen = jest.mocked(NetInfo.addEventListener);
 function watching() {
   const onReturn = jest.fn();
   const stop = watchNetworkReturn(onReturn);
-  const listener = listen.mock.calls[listen.mock.calls.length - 1][0];
+  const [listener] = entryAt(listen.mock.calls, -1);
   const report = (...connected: (boolean | null)[]) => {
     for (const isConnected of connected) listener({ isConnected } as NetInfoState);
   };
@@ -19,7 +20,7 @@ describe('the phone network watch', () => {
     expect(NetInfo.configure).toHaveBeenCalledWith(
       expect.objectContaining({ reachabilityShouldRun: expect.any(Function) }),
     );
-    const { reachabilityShouldRun } = jest.mocked(NetInfo.configure).mock.calls[0][0];
+    const [{ reachabilityShouldRun }] = entryAt(jest.mocked(NetInfo.configure).mock.calls, 0);
     expect(reachabilityShouldRun!()).toBe(false);
   });
 

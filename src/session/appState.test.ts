@@ -1,3 +1,4 @@
+import { entryAt } from '../testing/entryAt';
 import { ApiClient } from '../api/apiClient';
 import { ApiException } from '../api/errors';
 import { MemoryStore } from '../testing/memoryStore';
@@ -91,7 +92,7 @@ function setUp(
   /** The headers of the next request the app makes. */
   const nextRequestHeaders = async () => {
     await client.categories();
-    return service.requests[service.requests.length - 1].headers;
+    return entryAt(service.requests, -1).headers;
   };
   return { state, client, secure, preferences, notifications, nextRequestHeaders };
 }
@@ -124,7 +125,7 @@ describe('bootstrap', () => {
     const { state, nextRequestHeaders } = setUp({ token: 'good', lang: 'om' });
     await state.bootstrap();
     expect(state.auth?.userId).toBe(7n);
-    expect(service.requests[0].headers['accept-language']).toBe('om');
+    expect(service.requests[0]?.headers['accept-language']).toBe('om');
     expect((await nextRequestHeaders()).authorization).toBe('Bearer good');
   });
 
@@ -217,7 +218,7 @@ describe('signing in and out', () => {
     const { state, secure } = setUp({ lang: 'om' });
     await state.bootstrap();
     await state.register('chaltu@example.et', 'Chaltu Bekele', 'pw12345', null);
-    const body = JSON.parse(service.requests[0].body.toString());
+    const body = JSON.parse(entryAt(service.requests, 0).body.toString());
     expect(body).toMatchObject({ phone: null, preferred_language: 'om' });
     expect(secure.values.get(TOKEN_KEY)).toBe('new');
   });

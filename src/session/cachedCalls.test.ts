@@ -81,7 +81,7 @@ describe("the feed's first loads after sign-in", () => {
     await state.setLanguage('am');
     await state.answers.regions();
     expect(requested().slice(4)).toEqual(['/api/taxonomy/regions am']);
-    expect(server.requests[4].headers.authorization).toBe('Bearer fresh');
+    expect(server.requests[4]?.headers.authorization).toBe('Bearer fresh');
   });
 
   it('are handed over once: the next call asks the service again', async () => {

@@ -1,3 +1,4 @@
+import { entryAt } from '../testing/entryAt';
 import { Application } from '../api/models';
 import { deferred } from '../testing/deferred';
 import { MyApplications } from './myApplications';
@@ -21,9 +22,9 @@ describe('overlapping loads of My applications', () => {
     const { list, loads } = listWithLoads();
     const older = list.load();
     const newer = list.load();
-    loads[1].resolve([applicationTo(2n)]);
+    entryAt(loads, 1).resolve([applicationTo(2n)]);
     await newer;
-    loads[0].resolve([applicationTo(1n)]);
+    entryAt(loads, 0).resolve([applicationTo(1n)]);
     await older;
     expect(list.applications.map((application) => application.jobId)).toEqual([2n]);
     expect(list.loading).toBe(false);
@@ -33,9 +34,9 @@ describe('overlapping loads of My applications', () => {
     const { list, loads } = listWithLoads();
     const older = list.load();
     const newer = list.load();
-    loads[1].resolve([applicationTo(2n)]);
+    entryAt(loads, 1).resolve([applicationTo(2n)]);
     await newer;
-    loads[0].reject(new Error('Unable to reach Yeno server.'));
+    entryAt(loads, 0).reject(new Error('Unable to reach Yeno server.'));
     await older;
     expect(list.loadError).toBeNull();
     expect(list.applications.map((application) => application.jobId)).toEqual([2n]);
@@ -45,7 +46,7 @@ describe('overlapping loads of My applications', () => {
     const { list, loads } = listWithLoads();
     const older = list.load();
     void list.load();
-    loads[0].resolve([applicationTo(1n)]);
+    entryAt(loads, 0).resolve([applicationTo(1n)]);
     await older;
     expect(list.loading).toBe(true);
     expect(list.applications).toEqual([]);

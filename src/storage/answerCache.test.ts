@@ -21,7 +21,7 @@ describe('the answer cache', () => {
     await cache.save(8n, 'en', 'feed', feed('Driver'));
 
     const titleOf = async (userId: bigint, language: string) =>
-      (await cache.read(userId, language, 'feed'))?.value.items[0].title;
+      (await cache.read(userId, language, 'feed'))?.value.items[0]?.title;
     expect(await titleOf(7n, 'en')).toBe('Nurse');
     expect(await titleOf(7n, 'am')).toBe('ነርስ');
     expect(await titleOf(8n, 'en')).toBe('Driver');

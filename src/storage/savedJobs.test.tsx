@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { entryAt } from '../testing/entryAt';
 import { parseJson, writeJson } from '../api/json';
 import { AuthToken, Job, JobPage } from '../api/models';
 import { afterNextPaint } from '../platform/afterNextPaint';
@@ -146,18 +147,19 @@ describe('saved postings in the store', () => {
     const jobs = Array.from({ length: MOST_SAVED + 1 }, (_, index) =>
       jobFixture({ title: `Posting ${index}` }),
     );
+    const oldest = entryAt(jobs, 0);
     for (const job of jobs.slice(0, MOST_SAVED)) saved.toggle(job);
     await saved.settled();
     expect(saved.list()).toHaveLength(MOST_SAVED);
-    expect(saved.isSaved(jobs[0].id)).toBe(true);
+    expect(saved.isSaved(oldest.id)).toBe(true);
 
-    saved.toggle(jobs[MOST_SAVED]);
+    saved.toggle(entryAt(jobs, MOST_SAVED));
     await saved.settled();
     const expected = jobs.slice(1).reverse();
     expect(saved.list()).toEqual(expected);
-    expect(saved.isSaved(jobs[0].id)).toBe(false);
+    expect(saved.isSaved(oldest.id)).toBe(false);
     expect(savedRows(local)).toHaveLength(MOST_SAVED);
-    expect(local.values.has(savedJobKey(42n, jobs[0].id))).toBe(false);
+    expect(local.values.has(savedJobKey(42n, oldest.id))).toBe(false);
     expect(listedIds(local)).toEqual(expected.map((job) => job.id));
     expect((await reopened(local)).list().map((job) => job.id)).toEqual(
       expected.map((job) => job.id),
@@ -167,7 +169,9 @@ describe('saved postings in the store', () => {
   it('skip a listed posting whose row is gone, and list it no more after the next save', async () => {
     const local = new MemoryStore();
     const saved = await reopened(local);
-    const [nurseJob, cookJob, driverJob] = [nurse, cook, driver].map((json) => Job.fromJson(json));
+    const [nurseJob, cookJob, driverJob] = [nurse, cook, driver].map((json) =>
+      Job.fromJson(json),
+    ) as [Job, Job, Job];
     saved.toggle(nurseJob);
     saved.toggle(cookJob);
     await saved.settled();

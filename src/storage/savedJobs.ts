@@ -90,7 +90,7 @@ export class SavedJobs {
   }
 
   private async readStored(): Promise<readonly Job[]> {
-    const [idsText, wholeText] = await this.store.getItems([
+    const [idsText = null, wholeText = null] = await this.store.getItems([
       savedListKey(this.userId),
       wholeListKey(this.userId),
     ]);

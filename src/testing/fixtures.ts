@@ -1,11 +1,11 @@
 import type { ApplicationFields } from '../api/apiClient';
-import type { JsonObject } from '../api/json';
+import type { JsonObject, JsonValue } from '../api/json';
 import { Category, Job, JobPage, Region } from '../api/models';
 
 let nextId = 1n;
 
 /** A posting as the service sends it, with plain defaults and the members given. */
-export function jobJson(overrides: JsonObject = {}): JsonObject {
+export function jobJson(overrides: JsonObject = {}): JsonObject & { id: JsonValue } {
   const id = nextId++;
   return {
     id,

@@ -13,7 +13,7 @@ export class MemoryStore implements BatchKeyValueStore {
   }
 
   async getItem(key: string): Promise<string | null> {
-    return (await this.getItems([key]))[0];
+    return (await this.getItems([key]))[0] ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {

@@ -25,7 +25,7 @@ export function counted<P extends object>(
   ) as FunctionComponent<P>;
   // Called, not rendered as a child, so that its hooks, and the re-renders they cause, are ours.
   function Counted(props: P) {
-    renders[name] += 1;
+    renders[name] = (renders[name] ?? 0) + 1;
     return inner(props);
   }
   return memoised ? (memo(Counted) as unknown as ComponentType<P>) : Counted;

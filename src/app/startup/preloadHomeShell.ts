@@ -55,7 +55,7 @@ export function preloadHomeShell(onReady: () => void): () => void {
   let next = 0;
   let pending: IdleHandle | null = null;
   const runStep = () => {
-    STEPS[next]();
+    STEPS[next]?.();
     next += 1;
     pending = next < STEPS.length ? whenIdle(runStep) : null;
     if (pending === null) onReady();

@@ -92,9 +92,10 @@ export function useResumeUpload(): ResumeUpload {
       // A picker that fails ends the flow without a word.
       return;
     }
-    if (picked === null || picked.length === 0) return;
+    const chosen = picked?.[0];
+    if (picked === null || chosen === undefined) return;
     try {
-      await send(picked[0]);
+      await send(chosen);
     } finally {
       // The picker's copy is of no use once the upload has ended, however it ended.
       documentPicker.discardCopies(picked);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { entryAt } from '../../testing/entryAt';
 import { ApiException } from '../../api/errors';
 import type { JsonObject } from '../../api/json';
 import { Application } from '../../api/models';
@@ -14,7 +15,9 @@ import { detailsLine, statusColor } from './applicationLines';
 /** The WCAG contrast ratio of a "#RRGGBB" colour with white. */
 function contrastWithWhite(colour: string): number {
   const channels = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16) / 255);
-  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  const [r, g, b] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  ) as [number, number, number];
   return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
 }
 
@@ -359,7 +362,7 @@ describe('the resume upload', () => {
     picker.pickResume.mockResolvedValueOnce([{ ...cv, content: limit, size: limit.length }]);
     await press('Upload resume');
     // The very bytes: comparing five million of them one by one would take long.
-    expect(upload.mock.calls[0][0]).toBe(limit);
+    expect(entryAt(upload.mock.calls, 0)[0]).toBe(limit);
 
     await act(() => appState.setLanguage('om'));
     picker.pickResume.mockResolvedValueOnce([{ ...cv, size: overLimit }]);

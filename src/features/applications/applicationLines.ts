@@ -4,19 +4,17 @@ import { groupedNumber } from '../../i18n/amounts';
 import type { Strings } from '../../i18n/strings';
 
 // Each under white 11 px letters at 4.5:1 or more.
-const STATUS_COLORS: Readonly<Record<string, string>> = {
-  hired: '#1F6F54',
-  shortlisted: '#8A6100',
-  rejected: '#C0392B',
-  interview: '#5E35B1',
-};
+const STATUS_COLORS: ReadonlyMap<string, string> = new Map([
+  ['hired', '#1F6F54'],
+  ['shortlisted', '#8A6100'],
+  ['rejected', '#C0392B'],
+  ['interview', '#5E35B1'],
+]);
 const OTHER_STATUS_COLOR = '#546E7A';
 
 /** The chip colour of a status, compared exactly: "Hired" is not "hired". */
 export function statusColor(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)
-    ? STATUS_COLORS[status]
-    : OTHER_STATUS_COLOR;
+  return STATUS_COLORS.get(status) ?? OTHER_STATUS_COLOR;
 }
 
 /** Spaces that no line may break at, so that a label never leaves its value on a narrow card. */

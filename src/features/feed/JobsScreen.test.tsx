@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { entryAt } from '../../testing/entryAt';
 import * as errors from '../../api/errors';
 import { StyleSheet } from 'react-native';
 
@@ -37,7 +38,7 @@ describe('the job feed', () => {
     const calls = [client.regions, client.categories, client.searchJobs].map(
       (call) => jest.mocked(call) as jest.Mock,
     );
-    const started = calls.map((call) => call.mock.invocationCallOrder[0]);
+    const started = calls.map((call) => entryAt(call.mock.invocationCallOrder, 0));
     expect(started).toEqual([...started].sort((a, b) => a - b));
     expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
     expect(lastAsked(searchJobs)).toEqual(NOTHING);
@@ -142,7 +143,7 @@ describe('the job feed', () => {
   it('reloads the taxonomy and the results when the language changes, and only then', async () => {
     const { appState, client, searchJobs } = await feed();
     await submitSearch('nurse');
-    const calls = () => [
+    const calls = (): [regions: number, searches: number] => [
       jest.mocked(client.regions).mock.calls.length,
       searchJobs.mock.calls.length,
     ];

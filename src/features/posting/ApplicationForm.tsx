@@ -115,8 +115,9 @@ export function ApplicationForm({
       ...DETAILS.map(({ key }) => ((numbers as readonly string[]).includes(key) ? key : null)),
       found.date !== null ? DATE_FIELD : null,
     ].filter((name) => name !== null);
-    if (markedFields.length > 0) {
-      fieldTops.bringIntoView(markedFields[0], (y) =>
+    const [firstMarked] = markedFields;
+    if (firstMarked !== undefined) {
+      fieldTops.bringIntoView(firstMarked, (y) =>
         scrollView.current?.scrollTo({ y, animated: true }),
       );
     } else {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 import { Linking, ScrollView, Share } from 'react-native';
 
+import { entryAt } from '../../testing/entryAt';
 import type { ApplicationFields } from '../../api/apiClient';
 import { ApiException } from '../../api/errors';
 import { Application } from '../../api/models';
@@ -82,8 +83,8 @@ const press = async (name: string) =>
 describe('the detail page', () => {
   it('is opened by the id alone and shows the very record of the card', async () => {
     const { page } = await detailPage();
-    const job = page.items[0];
-    expect(detailParams[detailParams.length - 1]).toEqual({ id: String(job.id) });
+    const job = entryAt(page.items, 0);
+    expect(detailParams.at(-1)).toEqual({ id: String(job.id) });
     expect(rememberedJob(job.id)).toBe(job);
   });
 
@@ -175,8 +176,8 @@ describe('applying', () => {
       yearsExperience: 2.5,
       screeningAnswers: [{ questionId: 11n, answerText: 'RN-2041' }],
     };
-    expect(apply).toHaveBeenCalledWith(page.items[0].id, fields);
-    expect(apply.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2024-02-29');
+    expect(apply).toHaveBeenCalledWith(page.items[0]?.id, fields);
+    expect(entryAt(apply.mock.calls, 0)[1].availabilityDate?.calendarDate()).toBe('2024-02-29');
     // The button's label and the message.
     expect(await screen.findAllByText('Applied')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Applied' })).toBeDisabled();
@@ -433,7 +434,7 @@ describe('texts kept on the phone', () => {
     for (const text of ['D', 'De', 'Dea', 'Dear']) type('Cover letter (optional)', text);
     expect(textWrites()).toHaveLength(0);
     await waitFor(() => expect(textWrites()).toHaveLength(1));
-    expect(textWrites()[0][1]).toContain('"cover_letter":"Dear"');
+    expect(entryAt(textWrites(), 0)[1]).toContain('"cover_letter":"Dear"');
   });
 });
 
@@ -500,7 +501,7 @@ describe('a posting the seeker applied to before', () => {
 
     type('Licence number? *', 'RN-9');
     await press('Submit application');
-    expect(apply.mock.calls[0][1]).toMatchObject({
+    expect(entryAt(apply.mock.calls, 0)[1]).toMatchObject({
       coverLetter: 'Saved earlier',
       expectedSalary: 15000,
       yearsExperience: 2.5,
@@ -545,7 +546,10 @@ describe('numbers the form cannot read', () => {
 
     type('Expected salary (optional)', '15,000');
     await press('Submit application');
-    expect(apply.mock.calls[0][1]).toMatchObject({ expectedSalary: 15000, yearsExperience: 3 });
+    expect(entryAt(apply.mock.calls, 0)[1]).toMatchObject({
+      expectedSalary: 15000,
+      yearsExperience: 3,
+    });
   });
 });
 
@@ -577,7 +581,7 @@ describe('the form fields', () => {
 
 describe('the form in Amharic and Afaan Oromo', () => {
   const sentDate = (apply: jest.SpyInstance) =>
-    (apply.mock.calls[0][1] as ApplicationFields).availabilityDate?.calendarDate();
+    (entryAt(apply.mock.calls, 0)[1] as ApplicationFields).availabilityDate?.calendarDate();
 
   it('shows the salary line in words and with grouped digits', async () => {
     await detailPage({ lang: 'am' });
@@ -677,7 +681,7 @@ describe('the marks on fields that stop a form', () => {
     expect(screen.queryByText('ይህ ቀን በቀን መቁጠሪያው ላይ የለም።')).toBeNull();
     expect(screen.getByText('ኖቬምበር 9 ቀን 2026 እ.ኤ.አ.')).toBeOnTheScreen();
     await press(am.t('saveDraft'));
-    expect(draft.mock.calls[0][1].availabilityDate?.calendarDate()).toBe('2026-11-09');
+    expect(entryAt(draft.mock.calls, 0)[1].availabilityDate?.calendarDate()).toBe('2026-11-09');
   });
 
   it('keep an Ethiopian day that is none as such when the form is opened again', async () => {

@@ -1,0 +1,3 @@
+import { removeBuilds } from './buildsSetup';
+
+export default removeBuilds;
