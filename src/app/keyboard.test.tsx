@@ -44,6 +44,21 @@ async function expectStyle(testID: string, style: Record<string, number>) {
   await waitFor(() => expect(screen.getByTestId(testID)).toHaveStyle(style));
 }
 
+/** Signed in, a posting opened from the feed and its application sheet shown. */
+async function openApplicationSheet() {
+  const posting = jobJson({ title: 'Registered Nurse' });
+  renderApp({
+    token: 'tok',
+    prepare: (client) => {
+      jest.mocked(client.searchJobs).mockResolvedValue(jobPage(posting));
+      jest.mocked(client.myApplications).mockResolvedValue([]);
+    },
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Registered Nurse' }));
+  await screen.findByText('Description');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+}
+
 describe('the keyboard', () => {
   it('leaves room below the sign-in form while it is shown, and none once it is hidden', async () => {
     renderApp();
@@ -55,17 +70,7 @@ describe('the keyboard', () => {
   });
 
   it('lifts the application sheet above it, and lowers it again once it is hidden', async () => {
-    const posting = jobJson({ title: 'Registered Nurse' });
-    renderApp({
-      token: 'tok',
-      prepare: (client) => {
-        jest.mocked(client.searchJobs).mockResolvedValue(jobPage(posting));
-        jest.mocked(client.myApplications).mockResolvedValue([]);
-      },
-    });
-    fireEvent.press(await screen.findByRole('button', { name: 'Registered Nurse' }));
-    await screen.findByText('Description');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    await openApplicationSheet();
     await expectStyle('bottom-sheet', { paddingBottom: SHEET_BOTTOM });
     emit('keyboardDidShow', keyboardEvents.shown);
     await expectStyle('bottom-sheet', { paddingBottom: KEYBOARD_HEIGHT + SHEET_BOTTOM });
@@ -222,17 +227,7 @@ describe('the focused field and the button below it', () => {
   });
 
   it('scroll above the keyboard in the application sheet, to its Submit button', async () => {
-    const posting = jobJson({ title: 'Registered Nurse' });
-    renderApp({
-      token: 'tok',
-      prepare: (client) => {
-        jest.mocked(client.searchJobs).mockResolvedValue(jobPage(posting));
-        jest.mocked(client.myApplications).mockResolvedValue([]);
-      },
-    });
-    fireEvent.press(await screen.findByRole('button', { name: 'Registered Nurse' }));
-    await screen.findByText('Description');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    await openApplicationSheet();
     const coverLetter: Place = {
       holds: () => screen.getByLabelText('Cover letter (optional)'),
       top: 90,
