@@ -4,7 +4,7 @@ import { createServer as createTcpServer, type AddressInfo, type Server } from '
 import {
   answering,
   refusedBaseUrl,
-  startTestServer,
+  serversClosedAfterEach,
   type RecordedRequest,
   type TestServer,
 } from '../testing/httpTestServer';
@@ -20,17 +20,11 @@ import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { parseDateTime } from './dateTime';
 import { ApiException, PossiblyReceivedError, errorText } from './errors';
 
-const servers: TestServer[] = [];
+const servers = serversClosedAfterEach();
+const server = servers.start;
 const tcpServers: Server[] = [];
 
-async function server(handler: Parameters<typeof startTestServer>[0]): Promise<TestServer> {
-  const started = await startTestServer(handler);
-  servers.push(started);
-  return started;
-}
-
 afterEach(async () => {
-  await Promise.all(servers.splice(0).map((s) => s.close()));
   await Promise.all(
     tcpServers.splice(0).map((s) => new Promise((resolve) => s.close(() => resolve(null)))),
   );
@@ -260,7 +254,7 @@ describe('failures of an attempt', () => {
         expect(result).toBeInstanceOf(PossiblyReceivedError);
         expect(errorText(result)).toBe(possiblyReceived);
         // Sent once, to the first address alone.
-        expect(servers.find((s) => s.baseUrl === first)?.requests).toHaveLength(1);
+        expect(servers.running().find((s) => s.baseUrl === first)?.requests).toHaveLength(1);
       } else {
         expect(result).not.toBeInstanceOf(ApiException);
         expect(errorText(result)).toBe(outcome.raises);

@@ -1,9 +1,8 @@
 import {
   answering,
   refusedBaseUrl,
-  startTestServer,
+  serversClosedAfterEach,
   type RecordedRequest,
-  type TestServer,
 } from '../testing/httpTestServer';
 import {
   APPLICATION_MAY_BE_SENT_MESSAGE,
@@ -25,17 +24,8 @@ import {
   type RequestBuilder,
 } from './transport';
 
-const servers: TestServer[] = [];
-
-async function server(handler: Parameters<typeof startTestServer>[0]): Promise<TestServer> {
-  const started = await startTestServer(handler);
-  servers.push(started);
-  return started;
-}
-
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((s) => s.close()));
-});
+const servers = serversClosedAfterEach();
+const server = servers.start;
 
 const neverAnswers = () => undefined;
 

@@ -74,3 +74,20 @@ export async function refusedBaseUrl(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
+
+/** For a test file: servers started with `start`, each closed once its test has ended. */
+export function serversClosedAfterEach() {
+  const running: TestServer[] = [];
+  afterEach(async () => {
+    await Promise.all(running.splice(0).map((server) => server.close()));
+  });
+  return {
+    async start(handler: TestHandler): Promise<TestServer> {
+      const server = await startTestServer(handler);
+      running.push(server);
+      return server;
+    },
+    /** The servers the running test has started. */
+    running: (): readonly TestServer[] => running,
+  };
+}
