@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname);
 // A module runs when it is first used, not all of them before the first screen: the screens
 // behind the sign-in form and their libraries wait until they are opened. Imports and exports
 // stay ES modules until the whole graph is known, so that release builds can leave out the
-// exports nothing uses (the tree shaking switched on in .env).
+// exports nothing uses (the tree shaking switched on in .env). The start-up this serves, step
+// by step, is told in src/app/startup/sequence.ts.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { createContext, memo, startTransition, use, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
@@ -9,13 +9,13 @@ import { useStrings, type Strings } from '../i18n/strings';
 import type { TabParamList } from '../navigation';
 import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../ui/theme';
 import { communityIcon, materialIcon } from '../ui/icons';
-import { whenIdle } from '../platform/whenIdle';
-import { useAppStateReader } from '../session/AppStateProvider';
 import { OfflineBanner } from './OfflineBanner';
 import { useMessageClearance } from '../ui/Messenger';
 import { ApplicationsScreen } from '../features/applications/ApplicationsScreen';
 import { JobsScreen } from '../features/feed/JobsScreen';
 import { SettingsScreen } from '../features/account/SettingsScreen';
+import { useFeedOpeningWait } from './startup/feedOpening';
+import { laterTab, openingTab, ShellOpen } from './startup/shellPages';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -100,70 +100,10 @@ const TabBar = memo(function TabBar({ state, navigation, insets, strings }: TabB
   );
 });
 
-/** At the latest, the hidden tabs render this long after the shell has. */
-const HIDDEN_TABS_WAIT_MS = 2000;
-
-/**
- * True once the shell's first frame is drawn and the phone is idle: the feed's answer and its
- * first cards go first, and the transition lets them in again should they come later.
- */
-function useShellSettled(): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    const idle = whenIdle(() => startTransition(() => setSettled(true)), HIDDEN_TABS_WAIT_MS);
-    return () => idle.cancel();
-  }, []);
-  return settled;
-}
-
-function afterShellSettled(Page: () => React.JSX.Element) {
-  return function Deferred() {
-    return useShellSettled() ? <Page /> : null;
-  };
-}
-
-/** A tab's page, which may draw nothing (before the shell opens, say). */
-type TabPage = () => React.JSX.Element | null;
-
-/** False while the shell is drawn ahead, hidden under the sign-in form, before any session. */
-const ShellOpen = createContext(true);
-
-/**
- * The tabs show the session's data from their first render, so each waits for the shell to
- * open; as the session ends they are gone, with whatever they held of it.
- */
-function forSession(Page: TabPage) {
-  return function SessionPage() {
-    return use(ShellOpen) ? <Page /> : null;
-  };
-}
-
-/**
- * In the browser the navigator stacks the tabs one over another, each laid out and painted
- * under the one shown. There a tab not shown is taken out of the page, as Android detaches its
- * screens, and keeps its state: each frame of the tab shown lays out and composites only what
- * it shows.
- */
-function shownWhileFocused(Page: TabPage): TabPage {
-  const Kept = memo(Page);
-  return function FocusedOnly() {
-    const focused = useIsFocused();
-    return (
-      <View style={[styles.tabPage, !focused && styles.tabHidden]}>
-        <Kept />
-      </View>
-    );
-  };
-}
-
-const onePage = Platform.OS === 'web' ? shownWhileFocused : (Page: TabPage) => Page;
-
-// Memoised: the navigator renders its screens again when it registers its state after
-// mounting, and a tab has nothing new to show for that.
 const SCREENS = {
-  Jobs: memo(onePage(forSession(JobsScreen))),
-  Applications: memo(onePage(forSession(afterShellSettled(ApplicationsScreen)))),
-  Settings: memo(onePage(forSession(afterShellSettled(SettingsScreen)))),
+  Jobs: openingTab(JobsScreen),
+  Applications: laterTab(ApplicationsScreen),
+  Settings: laterTab(SettingsScreen),
 };
 
 /**
@@ -173,11 +113,7 @@ const SCREENS = {
  */
 export const HomeShell = memo(function HomeShell({ open = true }: { open?: boolean }) {
   const strings = useStrings();
-  // Right after a sign-in, the shell is drawn in the background while the busy form stays, and
-  // it waits there, a short while at most, for the feed's first page: opening on the postings
-  // draws the feed once, where a spinner first would be replaced by a second, heavier drawing.
-  const opening = useAppStateReader().answers.openingWait();
-  if (open && opening !== null) use(opening);
+  useFeedOpeningWait(open);
   return (
     <ShellOpen value={open}>
       <Tab.Navigator
@@ -201,6 +137,4 @@ export const HomeShell = memo(function HomeShell({ open = true }: { open?: boole
 const styles = StyleSheet.create({
   bar: { backgroundColor: WHITE },
   indicator: { backgroundColor: SELECTED_BACKGROUND },
-  tabPage: { flex: 1 },
-  tabHidden: { display: 'none' },
 });

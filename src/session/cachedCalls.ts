@@ -82,7 +82,8 @@ export class CachedCalls {
 
   /**
    * While the feed's first page started with this session is on its way and the wait for it
-   * is not over: what settles when it is. Null when there is nothing to wait for.
+   * is not over: what settles when it is. Null when there is nothing to wait for. The home
+   * shell opens on it after a sign-in (src/app/startup/sequence.ts tells where in the start-up).
    */
   openingWait(): Promise<void> | null {
     const opening = this.startedOpening();

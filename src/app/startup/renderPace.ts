@@ -1,2 +1,2 @@
 /** On the phone React Native's own scheduler decides how long a render slice is. */
-export function lengthenRenderSlices(): void {}
+export function useShellRenderPace(_shellRendering: boolean): void {}
