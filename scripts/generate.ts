@@ -7,11 +7,18 @@ import type { BuildSettings } from './generators/buildSettings';
 import { colorScheme } from './generators/colorScheme';
 import { writeOutputs, type Generator as DerivedFiles } from './generators/generator';
 import { iconFont } from './generators/iconFont';
+import { shellSteps } from './generators/shellSteps';
 import { generateServiceAddress, serviceAddressFile } from './generators/serviceAddress';
 import { textFonts } from './generators/textFonts';
 
 /** Files made from committed inputs alone (and committed too), whatever the settings. */
-const FROM_INPUTS: readonly DerivedFiles[] = [appImages, colorScheme, iconFont, textFonts];
+const FROM_INPUTS: readonly DerivedFiles[] = [
+  appImages,
+  colorScheme,
+  iconFont,
+  shellSteps,
+  textFonts,
+];
 
 export interface GenerateOptions {
   /** Leaves the service address module as it is if there is one (`npm test`). */

@@ -24,6 +24,7 @@ import { colorScheme, schemeOf } from './colorScheme';
 import { ROOT, staleOutputs } from './generator';
 import { ICON_FONT_FILE, glyphsOf, iconFont } from './iconFont';
 import { iconNamesIn, iconNamesInSource } from './iconNames';
+import { shellSteps } from './shellSteps';
 import { FACES, subsetFontFile, textFonts } from './textFonts';
 
 async function codePointsOf(file: string): Promise<Set<number>> {
@@ -32,7 +33,7 @@ async function codePointsOf(file: string): Promise<Set<number>> {
 }
 
 describe('the generated files', () => {
-  it.each([appImages, colorScheme, iconFont, textFonts])(
+  it.each([appImages, colorScheme, iconFont, shellSteps, textFonts])(
     '$name: the committed files are current',
     async (generator) => {
       expect(await staleOutputs(generator)).toEqual([]);

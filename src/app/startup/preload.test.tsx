@@ -1,63 +1,49 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import ts from 'typescript';
+import { ROOT } from '../../../scripts/generators/generator';
+import { SHELL, shellModules } from '../../../scripts/generators/shellSteps';
 
-const SHELL = path.join(__dirname, '..', 'HomeShell.tsx');
-
-/** The modules the home shell's source imports for their values, as it names them. */
-function shellImports(): string[] {
-  const source = ts.createSourceFile(SHELL, readFileSync(SHELL, 'utf8'), ts.ScriptTarget.Latest);
-  return source.statements
-    .filter(ts.isImportDeclaration)
-    .filter((declaration) => !declaration.importClause?.isTypeOnly)
-    .map((declaration) => (declaration.moduleSpecifier as ts.StringLiteral).text);
-}
-
-/** A name the shell imports, as this test's own require resolves it. */
-function fromHere(specifier: string): string {
-  return specifier.startsWith('.') ? path.resolve(path.dirname(SHELL), specifier) : specifier;
-}
-
-/** A fresh module registry, with each module the shell imports marking when it first runs. */
-function watchedPreload(): {
-  preloadHomeShell: typeof import('./preload').preloadHomeShell;
-  ran: Set<string>;
-} {
+/** A fresh module registry, with each of the shell's own modules marking when it first runs. */
+async function watchedPreload() {
+  const files = (await shellModules('android')).map(({ file }) => file);
   const ran = new Set<string>();
   let preloadHomeShell!: typeof import('./preload').preloadHomeShell;
   jest.isolateModules(() => {
-    for (const specifier of shellImports()) {
-      jest.doMock(fromHere(specifier), () => {
-        ran.add(specifier);
-        return jest.requireActual(fromHere(specifier));
+    for (const file of files) {
+      const absolute = path.join(ROOT, file);
+      jest.doMock(absolute, () => {
+        ran.add(file);
+        return jest.requireActual(absolute);
       });
     }
     ({ preloadHomeShell } = jest.requireActual<typeof import('./preload')>('./preload'));
   });
-  return { preloadHomeShell, ran };
+  return { preloadHomeShell, ran, files };
 }
 
 const idleTurns = () => new Promise((resolve) => setTimeout(resolve, 100));
+// What the preload itself is made of runs with it; the shell's pages must wait for the form.
+const pagesIn = (ran: Set<string>) =>
+  [...ran].filter((file) => file === SHELL || file.startsWith('src/features/'));
 
 describe('making the home shell ready under the sign-in form', () => {
   afterEach(() => jest.resetModules());
 
-  it('runs every module the shell imports, and then says it is ready', async () => {
-    const { preloadHomeShell, ran } = watchedPreload();
+  it('runs every module the shell is built of, after the first frame, then says it is ready', async () => {
+    const { preloadHomeShell, ran, files } = await watchedPreload();
+    expect(files).toEqual(expect.arrayContaining([SHELL, 'src/features/feed/JobCard.tsx']));
     const ready = new Promise<void>((resolve) => preloadHomeShell(resolve));
-    // Not before the form's first frame.
-    expect(ran.size).toBe(0);
+    expect(pagesIn(ran)).toEqual([]);
     await ready;
-    expect([...ran].sort()).toEqual([...new Set(shellImports())].sort());
+    expect([...ran].sort()).toEqual([...files].sort());
   });
 
-  it('runs none of them once stopped before the form has been drawn', async () => {
-    const { preloadHomeShell, ran } = watchedPreload();
+  it('runs none of the pages once stopped before the form has been drawn', async () => {
+    const { preloadHomeShell, ran } = await watchedPreload();
     const onReady = jest.fn();
     preloadHomeShell(onReady)();
     await idleTurns();
     expect(onReady).not.toHaveBeenCalled();
-    expect(ran.size).toBe(0);
+    expect(pagesIn(ran)).toEqual([]);
   });
 });

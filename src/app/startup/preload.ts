@@ -1,21 +1,23 @@
 import { whenIdle, type IdleHandle } from '../../platform/whenIdle';
-import { homeShellModule } from './lateModules';
+import { SHELL_STEPS } from './shellSteps';
 
 /**
- * Makes the home shell's modules ready while the sign-in form waits for the seeker, in an idle
- * moment, so that the press of "Sign in" does not wait for them: the shell's own module, which
- * runs the modules it is built of as it is defined. It begins once the form has been drawn,
- * never before, and calls `onReady` after. Returns a function that stops it.
+ * Makes the home shell's modules ready while the sign-in form waits for the seeker, one module
+ * per idle moment, so that the press of "Sign in" does not wait for them. The steps are made
+ * from the shell's own imports (`npm run generate`), so a module added to the shell comes with
+ * it. It begins once the form has been drawn, never before, and calls `onReady` after the last
+ * step. Returns a function that stops what is left.
  */
 export function preloadHomeShell(onReady: () => void): () => void {
+  let next = 0;
   let pending: IdleHandle | null = null;
-  const frame = requestAnimationFrame(() => {
-    pending = whenIdle(() => {
-      pending = null;
-      homeShellModule();
-      onReady();
-    });
-  });
+  const runStep = () => {
+    SHELL_STEPS[next]?.();
+    next += 1;
+    pending = next < SHELL_STEPS.length ? whenIdle(runStep) : null;
+    if (pending === null) onReady();
+  };
+  const frame = requestAnimationFrame(() => (pending = whenIdle(runStep)));
   return () => {
     cancelAnimationFrame(frame);
     pending?.cancel();

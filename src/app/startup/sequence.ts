@@ -8,9 +8,10 @@
  *    drawn (lateModules), as the release bundle would otherwise run their libraries up front.
  * 2. The root module (../main.tsx) asks for the first screen's fonts before it renders; the
  *    splash page shows until they and the kept session are there.
- * 3. Once the sign-in form's first frame is drawn, the shell's module is run in an idle moment,
- *    and with it the modules it is built of, its tabs' pages among them (preload), so that the
- *    press of "Sign in" does not wait for them. No list to keep: what the shell imports comes.
+ * 3. Once the sign-in form's first frame is drawn, the modules the shell is built of run, one
+ *    per idle moment, leaves first, with the library values each uses (preload, over the steps
+ *    that `npm run generate` makes from the shell's imports: shellSteps), so that the press of
+ *    "Sign in" does not wait for them. No list to keep: what the shell imports comes.
  * 4. Then the shell is drawn ahead, hidden under the form (HomeShellBehindForm), a new one each
  *    time the form is shown (shellAhead). Its tabs' pages stay empty until a session is open
  *    (shellPages), as they show the session's data from their first render. From here until
