@@ -3,7 +3,7 @@ import { Linking, Modal } from 'react-native';
 
 import { LANGUAGE_KEY } from '../session/appState';
 import { deferred } from '../testing/deferred';
-import { openTab, renderApp } from '../testing/renderApp';
+import { openTab, renderApp, shellDrawnAhead } from '../testing/renderApp';
 import { renders, resetRenders } from '../testing/renderCounter';
 
 jest.mock('./HomeShell', () => {
@@ -168,6 +168,7 @@ describe('signing out from settings', () => {
     await act(async () => fireEvent.press(signOut));
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(secure.values.size).toBe(0);
+    await shellDrawnAhead();
   });
 });
 

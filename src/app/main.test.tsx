@@ -6,7 +6,7 @@ import type { JobPage } from '../api/models';
 import { OPENING_WAIT_MS } from '../session/cachedCalls';
 import { deferred } from '../testing/deferred';
 import { jobJson, jobPage } from '../testing/fixtures';
-import { openTab, renderApp, SEEKER } from '../testing/renderApp';
+import { applicationsLoaded, openTab, renderApp, SEEKER } from '../testing/renderApp';
 
 // The module React Native's StatusBar hands the bar's style to on Android.
 const { default: NativeStatusBarManager } = jest.requireActual<{
@@ -27,6 +27,7 @@ describe('the root page', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(appState.loading).toBe(false);
+    await shellDrawnAhead();
   });
 
   it('darkens the status bar\u2019s icons over the light splash page only', async () => {
@@ -44,32 +45,34 @@ describe('the root page', () => {
   });
 
   it('goes straight to the home shell with an accepted session', async () => {
-    const { client } = renderApp({ token: 'tok' });
+    const { client, appState } = renderApp({ token: 'tok' });
     expect(await screen.findByRole('tab', { name: 'Jobs' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
     expect(client.me).toHaveBeenCalledTimes(1);
+    await applicationsLoaded(appState);
   });
 
   it('opens the home shell after sign-in', async () => {
-    const { client } = renderApp();
+    const { client, appState } = renderApp();
     jest.spyOn(client, 'login').mockResolvedValue(SEEKER);
     fireEvent.changeText(await screen.findByLabelText('Email'), 'hana@example.et');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByRole('tab', { name: 'Settings' })).toBeOnTheScreen();
+    await applicationsLoaded(appState);
   });
 
   describe("the feed's first page, on its way at sign-in", () => {
     async function signInWhileTheFeedLoads() {
       const page = deferred<JobPage>();
-      const { client } = renderApp();
+      const { client, appState } = renderApp();
       jest.spyOn(client, 'login').mockResolvedValue(SEEKER);
       const searchJobs = jest.spyOn(client, 'searchJobs').mockReturnValue(page.promise);
       fireEvent.changeText(await screen.findByLabelText('Email'), 'hana@example.et');
       fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
       await shellDrawnAhead();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
-      return { page, searchJobs };
+      return { page, searchJobs, appState };
     }
 
     it('is waited for on the busy form, and the feed opens on it, asked for once', async () => {
@@ -90,10 +93,11 @@ describe('the root page', () => {
     });
 
     it('is waited for a short while only: the shell then shows it loading', async () => {
-      await signInWhileTheFeedLoads();
+      const { appState } = await signInWhileTheFeedLoads();
       const wait = { timeout: OPENING_WAIT_MS + 3000 };
       expect(await screen.findByRole('tab', { name: 'Jobs' }, wait)).toBeOnTheScreen();
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await applicationsLoaded(appState);
     });
   });
 
@@ -135,5 +139,6 @@ describe('the root page', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    await shellDrawnAhead();
   });
 });

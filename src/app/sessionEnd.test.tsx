@@ -4,7 +4,7 @@ import { ApiException } from '../api/errors';
 import { ACCOUNT_KEY, TOKEN_KEY } from '../session/appState';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { MemoryStore } from '../testing/memoryStore';
-import { renderApp, SEEKER, storedSession } from '../testing/renderApp';
+import { renderApp, SEEKER, shellDrawnAhead, storedSession } from '../testing/renderApp';
 
 const EXPIRED = new ApiException('Invalid or expired token', 401);
 const posting = jobJson({ title: 'Midwife', screening_questions: [] });
@@ -72,6 +72,7 @@ describe('a session the service ended', () => {
     expect(
       await screen.findByText("Yeroon seensaa kee dhumateera. Maaloo irra deebi'ii seeni."),
     ).toBeOnTheScreen();
+    await shellDrawnAhead();
   });
 
   it('shows a 403 as an error and stays signed in', async () => {

@@ -2,19 +2,19 @@ import { format } from 'node:util';
 
 import { configure } from '@testing-library/react-native';
 
+import { runLibraryTimersOutsideAct } from './libraryTimers';
+
 // On a fresh checkout every worker transforms React Native and the screens on first use, so the
 // first render of a file can take seconds, and many more while the browser journeys share the
 // machine. The waits allow for that; a wait that succeeds still returns at once.
 configure({ asyncUtilTimeout: 25_000 });
 jest.setTimeout(60_000);
 
-// Libraries finish some work on their own timers a few milliseconds after an action: the tab
-// bar's transition end, Paper's placeholder delay, the list's batched rendering. Those updates
-// change nothing a test looks at, and with the act environment on they would be reported as
-// updates outside act(...) whenever a timer happens to fire between two steps. Testing Library
-// turns the environment on for its act(...), render and events, and off again after them.
+// React's act environment is on in every test, so that an update of the app outside act(...) is
+// reported and fails the test; the libraries' own timers alone run with it off.
+runLibraryTimersOutsideAct();
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 });
 
 // A component test fails on any console error or warning it causes: those are React's and the

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/apiClient';
 import { AuthToken, JobPage } from '../api/models';
@@ -76,4 +76,21 @@ export async function openTab(name: string) {
   if (bar)
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
   fireEvent.press(tab);
+}
+
+/**
+ * Waits until the home shell has been drawn ahead under the sign-in form, the last update the
+ * form's start-up makes by itself.
+ */
+export async function shellDrawnAhead() {
+  await screen.findAllByRole('tab', { includeHiddenElements: true });
+}
+
+/**
+ * Waits until the home shell's hidden tabs have started the applications list's load, and that
+ * load has ended: the last update the shell makes by itself as it opens.
+ */
+export async function applicationsLoaded({ myApplications }: AppState) {
+  await waitFor(() => expect(myApplications.lastLoadAt).not.toBeNull());
+  await act(() => myApplications.settled());
 }

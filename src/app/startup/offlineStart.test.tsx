@@ -3,7 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import { ApiException } from '../../api/errors';
 import type { ConnectivityWatch } from '../../session/connectivity';
 import { jobJson, jobPage } from '../../testing/fixtures';
-import { renderApp, SEEKER, storedSession, type PhoneStores } from '../../testing/renderApp';
+import {
+  applicationsLoaded,
+  renderApp,
+  SEEKER,
+  storedSession,
+  type PhoneStores,
+} from '../../testing/renderApp';
 
 const UNREACHABLE = new ApiException('Unable to reach Yeno server.');
 
@@ -49,17 +55,19 @@ function offlineRun(stores: PhoneStores, connectivity?: ConnectivityWatch) {
 describe('a start without the service', () => {
   it('opens the shell on the kept feed with a banner, and asks nothing of the feed', async () => {
     const stores = await onlineRun();
-    const { client } = offlineRun(stores);
+    const { client, appState } = offlineRun(stores);
     expect(await screen.findByRole('button', { name: 'Night Nurse' })).toBeOnTheScreen();
     expect(screen.getByText(/^Offline: showing jobs saved at \d\d:\d\d$/)).toBeOnTheScreen();
     expect(client.searchJobs).not.toHaveBeenCalled();
     expect(client.myApplications).not.toHaveBeenCalled();
+    await applicationsLoaded(appState);
   });
 
   it('says so in the language shown', async () => {
     const stores = await onlineRun('am');
-    offlineRun(stores);
+    const { appState } = offlineRun(stores);
     expect(await screen.findByText(/^ከመስመር ውጭ ነዎት፦ \d\d:\d\d ላይ/)).toBeOnTheScreen();
+    await applicationsLoaded(appState);
   });
 
   it('shows the sign-in screen when nothing was kept, as on a first start', async () => {

@@ -3,7 +3,7 @@ import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
 import { ApiException } from '../../api/errors';
 import { Strings } from '../../i18n/strings';
-import { renderApp, SEEKER } from '../../testing/renderApp';
+import { renderApp, SEEKER, shellDrawnAhead } from '../../testing/renderApp';
 import { renders, resetRenders } from '../../testing/renderCounter';
 
 jest.mock('./LoginScreen', () => {
@@ -15,6 +15,7 @@ jest.mock('./LoginScreen', () => {
 async function signInScreen() {
   const app = renderApp();
   await screen.findByRole('button', { name: 'Sign in' });
+  await shellDrawnAhead();
   const login = jest.spyOn(app.client, 'login').mockResolvedValue(SEEKER);
   const register = jest.spyOn(app.client, 'registerSeeker').mockResolvedValue(SEEKER);
   return { ...app, login, register };

@@ -23,7 +23,7 @@ import {
   submitSearch,
 } from '../../testing/feedScreen';
 import { jobJson, jobPage, regionFixture } from '../../testing/fixtures';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, shellDrawnAhead } from '../../testing/renderApp';
 import { renders, resetRenders } from '../../testing/renderCounter';
 
 jest.mock('./JobCard', () => {
@@ -138,6 +138,7 @@ describe('the job feed', () => {
     expect(read).not.toHaveBeenCalled();
     expect(screen.queryByText('Too late')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    await shellDrawnAhead();
   });
 
   it('reloads the taxonomy and the results when the language changes, and only then', async () => {

@@ -8,6 +8,7 @@ import {
   holdFrames,
   jobList,
   pagesAsked,
+  painted,
   servePages,
   shownCards,
   startSearch,
@@ -64,5 +65,6 @@ describe('the feed in the browser', () => {
     expect(screen.getByLabelText('Remove filter: nurse')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Remove filter: astronaut')).toBeNull();
     await act(async () => pending.resolve(jobPage(jobJson({ title: 'Nurse' }))));
+    await painted();
   });
 });
