@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { format, resolveConfig } from 'prettier';
 import ts from 'typescript';
 
 import { ROOT, type Generator } from './generator';
@@ -108,7 +107,9 @@ function stepsSource(modules: readonly ModuleImports[], platform: Platform): str
       const parts = [
         ...(sorted.includes('default') ? [identifier(specifier, 'default')] : []),
         ...(named.length > 0
-          ? [`{ ${named.map((name) => `${name} as ${identifier(specifier, name)}`).join(', ')} }`]
+          ? [
+              `{\n${named.map((name) => `  ${name} as ${identifier(specifier, name)},\n`).join('')}}`,
+            ]
           : []),
       ];
       if (parts.length > 0) lines.push(`import ${parts.join(', ')} from '${specifier}';`);
@@ -127,7 +128,7 @@ function stepsSource(modules: readonly ModuleImports[], platform: Platform): str
       .replace(/(\.web)?\.tsx?$/, '')
       .replace(/\/index$/, '');
     const own = `require('${relative.startsWith('.') ? relative : `./${relative}`}')`;
-    return `  () => [${[...values, own].join(', ')}],`;
+    return `  () => [\n${[...values, own].map((value) => `    ${value},\n`).join('')}  ],`;
   });
   return [
     `// Made by \`npm run generate\` from the imports of ${SHELL} and the app's modules they`,
@@ -153,10 +154,7 @@ export const shellSteps: Generator = {
   async outputs() {
     const files = new Map<string, string>();
     for (const platform of PLATFORMS) {
-      const file = stepsModule(platform);
-      const source = stepsSource(await shellModules(platform), platform);
-      const options = await resolveConfig(path.join(ROOT, file));
-      files.set(file, await format(source, { ...options, filepath: path.join(ROOT, file) }));
+      files.set(stepsModule(platform), stepsSource(await shellModules(platform), platform));
     }
     return files;
   },

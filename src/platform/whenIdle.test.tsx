@@ -31,14 +31,16 @@ describe('whenIdle where the platform can say when it is idle', () => {
     delete globalThis.cancelIdleCallback;
   });
 
-  it('runs the work once the phone is idle, within the time limit given', () => {
+  it('runs the work once the phone is idle, within the time limit given, telling it the time left', () => {
     const work = jest.fn();
     whenIdle(work, 500);
-    expect(requestIdle).toHaveBeenLastCalledWith(work, { timeout: 500 });
+    expect(requestIdle).toHaveBeenLastCalledWith(expect.any(Function), { timeout: 500 });
     jest.runAllTimers();
     expect(work).not.toHaveBeenCalled();
     becomeIdle();
     expect(work).toHaveBeenCalledTimes(1);
+    const [timeLeft] = work.mock.calls[0] as [() => number];
+    expect(timeLeft()).toBe(50);
   });
 
   it('runs nothing once cancelled', () => {
@@ -51,12 +53,14 @@ describe('whenIdle where the platform can say when it is idle', () => {
 
 describe('whenIdle where it cannot', () => {
   // Jest's environment, like such a platform, has no requestIdleCallback.
-  it('runs the work on the next turn', () => {
+  it('runs the work on the next turn, with no idle time to tell of', () => {
     const work = jest.fn();
     whenIdle(work, 500);
     expect(work).not.toHaveBeenCalled();
     jest.advanceTimersByTime(0);
     expect(work).toHaveBeenCalledTimes(1);
+    const [timeLeft] = work.mock.calls[0] as [() => number];
+    expect(timeLeft()).toBe(0);
   });
 
   it('runs nothing once cancelled', () => {

@@ -46,4 +46,32 @@ describe('making the home shell ready under the sign-in form', () => {
     expect(onReady).not.toHaveBeenCalled();
     expect(pagesIn(ran)).toEqual([]);
   });
+
+  it('runs as many modules in an idle moment as it has room for', async () => {
+    const moments: number[] = [];
+    const idleFor = (room: number) =>
+      Object.assign(globalThis, {
+        requestIdleCallback: (callback: IdleRequestCallback) =>
+          setTimeout(() => {
+            moments.push(room);
+            callback({ didTimeout: false, timeRemaining: () => room });
+          }, 0),
+        cancelIdleCallback: clearTimeout,
+      });
+    try {
+      const { preloadHomeShell, files } = await watchedPreload();
+      idleFor(50);
+      await new Promise<void>((resolve) => preloadHomeShell(resolve));
+      expect(moments).toHaveLength(1);
+      moments.length = 0;
+      idleFor(1);
+      await new Promise<void>((resolve) => preloadHomeShell(resolve));
+      expect(moments).toHaveLength(files.length);
+    } finally {
+      // @ts-expect-error -- jest's environment has none of its own
+      delete globalThis.requestIdleCallback;
+      // @ts-expect-error -- jest's environment has none of its own
+      delete globalThis.cancelIdleCallback;
+    }
+  });
 });

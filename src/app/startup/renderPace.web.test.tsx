@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, SEEKER } from '../../testing/renderApp';
+import { applicationsLoaded, renderApp, SEEKER } from '../../testing/renderApp';
 
 // The browser build's scheduler and pace, in place of the phone's, which cannot force a rate.
 jest.mock('scheduler', () => jest.requireActual('scheduler/index.js'));
@@ -38,7 +38,7 @@ describe('the render slices in the browser', () => {
   }
 
   it('are a thirtieth of a second from the shell drawn ahead under the form until it opens', async () => {
-    const { shellRenders } = renderWatchedApp();
+    const { shellRenders, appState } = renderWatchedApp();
     fireEvent.changeText(await screen.findByLabelText('Email'), 'hana@example.et');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     await shellDrawnAhead();
@@ -52,11 +52,13 @@ describe('the render slices in the browser', () => {
     expect(shellRenders[rendersBeforePress]).toBe(30);
     // Then 0 gives the scheduler its own slice again.
     expect(forceFrameRate.mock.calls).toEqual([[30], [0]]);
+    await applicationsLoaded(appState);
   });
 
   it('stay as they are when a kept session opens the shell straight from the splash page', async () => {
-    renderWatchedApp('tok');
+    const { appState } = renderWatchedApp('tok');
     expect(await screen.findByRole('tab', { name: 'Jobs' })).toBeOnTheScreen();
+    await applicationsLoaded(appState);
     expect(forceFrameRate).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,9 @@
 // Made by `npm run generate` from the imports of src/app/HomeShell.tsx and the app's modules they
 // reach, for the preload: do not edit.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createBottomTabNavigator as _react_navigation_bottom_tabs_createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator as _react_navigation_bottom_tabs_createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import {
   CommonActions as _react_navigation_native_CommonActions,
   StackActions as _react_navigation_native_StackActions,
@@ -9,9 +11,16 @@ import {
   useNavigation as _react_navigation_native_useNavigation,
   useRoute as _react_navigation_native_useRoute,
 } from '@react-navigation/native';
-import { getDocumentAsync as expo_document_picker_getDocumentAsync } from 'expo-document-picker';
-import { File as expo_file_system_File, Paths as expo_file_system_Paths } from 'expo-file-system';
-import { parse as lossless_json_parse } from 'lossless-json';
+import {
+  getDocumentAsync as expo_document_picker_getDocumentAsync,
+} from 'expo-document-picker';
+import {
+  File as expo_file_system_File,
+  Paths as expo_file_system_Paths,
+} from 'expo-file-system';
+import {
+  parse as lossless_json_parse,
+} from 'lossless-json';
 import {
   createContext as react_createContext,
   createElement as react_createElement,
@@ -78,31 +87,74 @@ import {
  * a module when it is first used) and then runs the module itself.
  */
 export const SHELL_STEPS: readonly (() => unknown)[] = [
-  () => [require('../../api/errors')],
-  () => [require('../../api/dateTime')],
-  () => [require('../../i18n/ethiopianCalendar')],
-  () => [require('../../i18n/dates')],
-  () => [require('../../i18n/amounts')],
-  () => [require('../../i18n/catalogue')],
-  () => [require('../../config')],
-  () => [require('../../i18n/texts/account')],
-  () => [require('../../i18n/texts/applications')],
-  () => [require('../../i18n/texts/connection')],
-  () => [require('../../i18n/texts/controls')],
-  () => [require('../../i18n/texts/dates')],
-  () => [require('../../i18n/texts/feed')],
-  () => [require('../../i18n/texts/posting')],
-  () => [require('../../i18n/fixedTexts')],
-  () => [react_createContext, react_createElement, react_useContext, require('../../i18n/strings')],
-  () => [require('../../generated/colorScheme')],
+  () => [
+    require('../../api/errors'),
+  ],
+  () => [
+    require('../../api/dateTime'),
+  ],
+  () => [
+    require('../../i18n/ethiopianCalendar'),
+  ],
+  () => [
+    require('../../i18n/dates'),
+  ],
+  () => [
+    require('../../i18n/amounts'),
+  ],
+  () => [
+    require('../../i18n/catalogue'),
+  ],
+  () => [
+    require('../../config'),
+  ],
+  () => [
+    require('../../i18n/texts/account'),
+  ],
+  () => [
+    require('../../i18n/texts/applications'),
+  ],
+  () => [
+    require('../../i18n/texts/connection'),
+  ],
+  () => [
+    require('../../i18n/texts/controls'),
+  ],
+  () => [
+    require('../../i18n/texts/dates'),
+  ],
+  () => [
+    require('../../i18n/texts/feed'),
+  ],
+  () => [
+    require('../../i18n/texts/posting'),
+  ],
+  () => [
+    require('../../i18n/fixedTexts'),
+  ],
+  () => [
+    react_createContext,
+    react_createElement,
+    react_useContext,
+    require('../../i18n/strings'),
+  ],
+  () => [
+    require('../../generated/colorScheme'),
+  ],
   () => [
     react_native_I18nManager,
     react_native_Platform,
     react_native_paper_DefaultTheme,
     require('../../ui/theme'),
   ],
-  () => [require('../../generated/iconGlyphs')],
-  () => [react_native_StyleSheet, react_native_Text, require('../../ui/icons')],
+  () => [
+    require('../../generated/iconGlyphs'),
+  ],
+  () => [
+    react_native_StyleSheet,
+    react_native_Text,
+    require('../../ui/icons'),
+  ],
   () => [
     react_createContext,
     react_useContext,
@@ -128,12 +180,27 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_useState,
     require('../../ui/Messenger'),
   ],
-  () => [require('../../storage/listeners')],
-  () => [require('../../session/myApplications')],
-  () => [react_useEffect, react_useRef, require('../../session/useReconnected')],
-  () => [lossless_json_parse, require('../../api/json')],
-  () => [require('../../api/models')],
-  () => [require('../../storage/savedJobs')],
+  () => [
+    require('../../storage/listeners'),
+  ],
+  () => [
+    require('../../session/myApplications'),
+  ],
+  () => [
+    react_useEffect,
+    react_useRef,
+    require('../../session/useReconnected'),
+  ],
+  () => [
+    lossless_json_parse,
+    require('../../api/json'),
+  ],
+  () => [
+    require('../../api/models'),
+  ],
+  () => [
+    require('../../storage/savedJobs'),
+  ],
   () => [
     react_createContext,
     react_useContext,
@@ -149,7 +216,11 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_native_safe_area_context_useSafeAreaInsets,
     require('../../ui/TitleBar'),
   ],
-  () => [react_native_View, react_native_paper_Menu, require('../../ui/PopupMenu')],
+  () => [
+    react_native_View,
+    react_native_paper_Menu,
+    require('../../ui/PopupMenu'),
+  ],
   () => [
     react_native_StyleSheet,
     react_native_paper_IconButton,
@@ -157,10 +228,22 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_useState,
     require('../../features/account/LanguageMenu'),
   ],
-  () => [react_native_paper_Text, require('../../ui/AppText')],
-  () => [react_useState, react_useSyncExternalStore, require('../../ui/hooks/valueController')],
-  () => [react_useState, require('../../ui/hooks/textController')],
-  () => [require('../../ui/hooks/spanInView')],
+  () => [
+    react_native_paper_Text,
+    require('../../ui/AppText'),
+  ],
+  () => [
+    react_useState,
+    react_useSyncExternalStore,
+    require('../../ui/hooks/valueController'),
+  ],
+  () => [
+    react_useState,
+    require('../../ui/hooks/textController'),
+  ],
+  () => [
+    require('../../ui/hooks/spanInView'),
+  ],
   () => [
     react_createContext,
     react_createRef,
@@ -169,8 +252,14 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_useState,
     require('../../ui/hooks/useKeepInView'),
   ],
-  () => [require('../../i18n/codePoints')],
-  () => [react_native_StyleSheet, react_native_paper_Text, require('../../ui/TextWidthProbe')],
+  () => [
+    require('../../i18n/codePoints'),
+  ],
+  () => [
+    react_native_StyleSheet,
+    react_native_paper_Text,
+    require('../../ui/TextWidthProbe'),
+  ],
   () => [
     react_native_Platform,
     react_native_StyleSheet,
@@ -183,7 +272,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_useState,
     require('../../ui/TextField'),
   ],
-  () => [require('../../ui/ControlledTextField')],
+  () => [
+    require('../../ui/ControlledTextField'),
+  ],
   () => [
     react_native_Animated,
     react_native_Easing,
@@ -218,8 +309,17 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_native_paper_Text,
     require('../../features/account/TrustPill'),
   ],
-  () => [react_useCallback, react_useEffect, react_useRef, require('../../ui/hooks/useIsMounted')],
-  () => [react_useRef, react_useState, require('../../features/account/useSignInForm')],
+  () => [
+    react_useCallback,
+    react_useEffect,
+    react_useRef,
+    require('../../ui/hooks/useIsMounted'),
+  ],
+  () => [
+    react_useRef,
+    react_useState,
+    require('../../features/account/useSignInForm'),
+  ],
   () => [
     react_memo,
     react_native_Animated,
@@ -234,7 +334,11 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_useState,
     require('../../features/account/LoginScreen'),
   ],
-  () => [react_native_StyleSheet, react_native_View, require('../../ui/Card')],
+  () => [
+    react_native_StyleSheet,
+    react_native_View,
+    require('../../ui/Card'),
+  ],
   () => [
     react_native_StyleSheet,
     react_native_View,
@@ -243,16 +347,26 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_native_paper_Text,
     require('../../features/account/ResumeCard'),
   ],
-  () => [require('../../platform/pickedDocument')],
+  () => [
+    require('../../platform/pickedDocument'),
+  ],
   () => [
     expo_document_picker_getDocumentAsync,
     expo_file_system_File,
     expo_file_system_Paths,
     require('../../platform/documentPicker'),
   ],
-  () => [react_useEffect, react_useState, require('../../features/account/useResumeUpload')],
-  () => [require('../../features/account')],
-  () => [require('../../features/applications/applicationLines')],
+  () => [
+    react_useEffect,
+    react_useState,
+    require('../../features/account/useResumeUpload'),
+  ],
+  () => [
+    require('../../features/account'),
+  ],
+  () => [
+    require('../../features/applications/applicationLines'),
+  ],
   () => [
     react_memo,
     react_native_Pressable,
@@ -298,7 +412,11 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_useSyncExternalStore,
     require('../../navigation/sheets'),
   ],
-  () => [react_useCallback, react_useState, require('../../features/feed/askedQuery')],
+  () => [
+    react_useCallback,
+    react_useState,
+    require('../../features/feed/askedQuery'),
+  ],
   () => [
     react_native_Platform,
     react_native_StyleSheet,
@@ -321,8 +439,12 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_native_paper_Chip,
     require('../../features/feed/FilterChips'),
   ],
-  () => [require('../../i18n/postingTexts')],
-  () => [require('../../features/feed/filterChipsOf')],
+  () => [
+    require('../../i18n/postingTexts'),
+  ],
+  () => [
+    require('../../features/feed/filterChipsOf'),
+  ],
   () => [
     react_native_Animated,
     react_native_Modal,
@@ -360,8 +482,15 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_useReducer,
     require('../../features/feed/FilterSheet'),
   ],
-  () => [require('../../dev/renderCount')],
-  () => [react_native_StyleSheet, react_native_Text, react_native_View, require('../../ui/Pill')],
+  () => [
+    require('../../dev/renderCount'),
+  ],
+  () => [
+    react_native_StyleSheet,
+    react_native_Text,
+    react_native_View,
+    require('../../ui/Pill'),
+  ],
   () => [
     react_native_StyleSheet,
     react_native_paper_TouchableRipple,
@@ -375,22 +504,61 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_native_View,
     require('../../features/feed/JobCard'),
   ],
-  () => [require('../../api/multipart')],
-  () => [require('../../api/responseBody')],
-  () => [require('../../api/sessionAnswer')],
-  () => [require('../../api/bodyText')],
-  () => [require('../../api/connectionFailure')],
-  () => [require('../../api/readableDetail')],
-  () => [require('../../api/reasonPhrases')],
-  () => [require('../../api/transport')],
-  () => [require('../../api/apiClient')],
-  () => [require('../../session/jobRegistry')],
-  () => [react_useCallback, react_useRef, react_useState, require('../../features/feed/jobFeed')],
-  () => [react_useEffect, react_useState, require('../../ui/hooks/useShownAfter')],
-  () => [react_native_StyleSheet, require('../../ui/progressLineStyles')],
-  () => [react_native_paper_ProgressBar, require('../../ui/ProgressLine')],
-  () => [require('../../ui/listLayout')],
-  () => [require('../../features/feed/firstCardFirst')],
+  () => [
+    require('../../api/multipart'),
+  ],
+  () => [
+    require('../../api/responseBody'),
+  ],
+  () => [
+    require('../../api/sessionAnswer'),
+  ],
+  () => [
+    require('../../api/bodyText'),
+  ],
+  () => [
+    require('../../api/connectionFailure'),
+  ],
+  () => [
+    require('../../api/readableDetail'),
+  ],
+  () => [
+    require('../../api/reasonPhrases'),
+  ],
+  () => [
+    require('../../api/transport'),
+  ],
+  () => [
+    require('../../api/apiClient'),
+  ],
+  () => [
+    require('../../session/jobRegistry'),
+  ],
+  () => [
+    react_useCallback,
+    react_useRef,
+    react_useState,
+    require('../../features/feed/jobFeed'),
+  ],
+  () => [
+    react_useEffect,
+    react_useState,
+    require('../../ui/hooks/useShownAfter'),
+  ],
+  () => [
+    react_native_StyleSheet,
+    require('../../ui/progressLineStyles'),
+  ],
+  () => [
+    react_native_paper_ProgressBar,
+    require('../../ui/ProgressLine'),
+  ],
+  () => [
+    require('../../ui/listLayout'),
+  ],
+  () => [
+    require('../../features/feed/firstCardFirst'),
+  ],
   () => [
     react_memo,
     react_native_ActivityIndicator,
@@ -410,7 +578,11 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_native_paper_Text,
     require('../../features/feed/Results'),
   ],
-  () => [react_useCallback, react_useState, require('../../features/feed/useTaxonomy')],
+  () => [
+    react_useCallback,
+    react_useState,
+    require('../../features/feed/useTaxonomy'),
+  ],
   () => [
     _react_navigation_native_useNavigation,
     react_native_StyleSheet,
@@ -440,8 +612,13 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     react_native_paper_List,
     require('../../features/account/SettingsScreen'),
   ],
-  () => [react_use, require('./feedOpening')],
-  () => [require('../../platform/whenIdle')],
+  () => [
+    react_use,
+    require('./feedOpening'),
+  ],
+  () => [
+    require('../../platform/whenIdle'),
+  ],
   () => [
     _react_navigation_native_useIsFocused,
     react_createContext,
