@@ -85,18 +85,45 @@ export async function shellModules(platform: Platform): Promise<ModuleImports[]>
   return ordered;
 }
 
+/**
+ * Libraries whose every export is a module of its own in the bundle (Paper through its import
+ * plugin, React Native through its lazy exports and React Native Web's), so that each value a
+ * module uses is read. Any other library is one module, which one value runs.
+ */
+const MODULE_PER_EXPORT = new Set(['react-native', 'react-native-paper']);
+
 const identifier = (specifier: string, name: string) =>
   `${specifier.replace(/[^A-Za-z0-9]+/g, '_')}_${name === '*' ? 'all' : name}`;
 
 function stepsSource(modules: readonly ModuleImports[], platform: Platform): string {
+  // The library values the steps read, by library, for the imports above them.
   const libraries = new Map<string, Set<string>>();
-  for (const { libraries: taken } of modules) {
-    for (const [specifier, names] of taken) {
-      const all = libraries.get(specifier) ?? new Set<string>();
-      names.forEach((name) => all.add(name));
-      libraries.set(specifier, all);
-    }
-  }
+  const here = path.dirname(stepsModule(platform));
+  // A library value read once is ready for every later module: each step reads only new ones,
+  // and of a library that is one module, one value runs it all.
+  const read = new Set<string>();
+  const steps = modules.map(({ file, libraries: taken }) => {
+    const values = [...taken]
+      .flatMap(([specifier, names]) => {
+        const sorted = [...names].sort();
+        const wanted = MODULE_PER_EXPORT.has(specifier) ? sorted : sorted.slice(0, 1);
+        return wanted.map((name) => ({ specifier, name, value: identifier(specifier, name) }));
+      })
+      .filter(({ specifier, value }) => !read.has(value) && !read.has(specifier))
+      .map(({ specifier, name, value }) => {
+        read.add(value);
+        if (!MODULE_PER_EXPORT.has(specifier)) read.add(specifier);
+        libraries.set(specifier, (libraries.get(specifier) ?? new Set()).add(name));
+        return value;
+      })
+      .sort();
+    const relative = path
+      .relative(here, file)
+      .replace(/(\.web)?\.tsx?$/, '')
+      .replace(/\/index$/, '');
+    const own = `require('${relative.startsWith('.') ? relative : `./${relative}`}')`;
+    return `  () => [\n${[...values, own].map((value) => `    ${value},\n`).join('')}  ],`;
+  });
   const importLines = [...libraries]
     .filter(([, names]) => names.size > 0)
     .sort(([a], [b]) => a.localeCompare(b))
@@ -118,18 +145,6 @@ function stepsSource(modules: readonly ModuleImports[], platform: Platform): str
       }
       return lines;
     });
-  const here = path.dirname(stepsModule(platform));
-  const steps = modules.map(({ file, libraries: taken }) => {
-    const values = [...taken]
-      .flatMap(([specifier, names]) => [...names].sort().map((n) => identifier(specifier, n)))
-      .sort();
-    const relative = path
-      .relative(here, file)
-      .replace(/(\.web)?\.tsx?$/, '')
-      .replace(/\/index$/, '');
-    const own = `require('${relative.startsWith('.') ? relative : `./${relative}`}')`;
-    return `  () => [\n${[...values, own].map((value) => `    ${value},\n`).join('')}  ],`;
-  });
   return [
     `// Made by \`npm run generate\` from the imports of ${SHELL} and the app's modules they`,
     '// reach, for the preload: do not edit.',
@@ -138,8 +153,8 @@ function stepsSource(modules: readonly ModuleImports[], platform: Platform): str
     '',
     '/**',
     " * The home shell's modules, one step each, every module after those it imports. A step",
-    ' * reads the library values the module uses (which runs their modules, as the bundle runs',
-    ' * a module when it is first used) and then runs the module itself.',
+    ' * reads the library values the module uses that no earlier step has read (which runs their',
+    ' * modules, as the bundle runs a module when it is first used) and then runs the module.',
     ' */',
     'export const SHELL_STEPS: readonly (() => unknown)[] = [',
     ...steps,

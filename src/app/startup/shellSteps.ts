@@ -5,40 +5,19 @@ import {
   createBottomTabNavigator as _react_navigation_bottom_tabs_createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import {
-  CommonActions as _react_navigation_native_CommonActions,
-  StackActions as _react_navigation_native_StackActions,
-  useIsFocused as _react_navigation_native_useIsFocused,
   useNavigation as _react_navigation_native_useNavigation,
-  useRoute as _react_navigation_native_useRoute,
 } from '@react-navigation/native';
 import {
   getDocumentAsync as expo_document_picker_getDocumentAsync,
 } from 'expo-document-picker';
 import {
   File as expo_file_system_File,
-  Paths as expo_file_system_Paths,
 } from 'expo-file-system';
 import {
   parse as lossless_json_parse,
 } from 'lossless-json';
 import {
   createContext as react_createContext,
-  createElement as react_createElement,
-  createRef as react_createRef,
-  memo as react_memo,
-  startTransition as react_startTransition,
-  use as react_use,
-  useCallback as react_useCallback,
-  useContext as react_useContext,
-  useDeferredValue as react_useDeferredValue,
-  useEffect as react_useEffect,
-  useId as react_useId,
-  useLayoutEffect as react_useLayoutEffect,
-  useMemo as react_useMemo,
-  useReducer as react_useReducer,
-  useRef as react_useRef,
-  useState as react_useState,
-  useSyncExternalStore as react_useSyncExternalStore,
 } from 'react';
 import {
   ActivityIndicator as react_native_ActivityIndicator,
@@ -77,14 +56,13 @@ import {
   useTheme as react_native_paper_useTheme,
 } from 'react-native-paper';
 import {
-  SafeAreaView as react_native_safe_area_context_SafeAreaView,
   useSafeAreaInsets as react_native_safe_area_context_useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
 /**
  * The home shell's modules, one step each, every module after those it imports. A step
- * reads the library values the module uses (which runs their modules, as the bundle runs
- * a module when it is first used) and then runs the module itself.
+ * reads the library values the module uses that no earlier step has read (which runs their
+ * modules, as the bundle runs a module when it is first used) and then runs the module.
  */
 export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
@@ -134,8 +112,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_createContext,
-    react_createElement,
-    react_useContext,
     require('../../i18n/strings'),
   ],
   () => [
@@ -156,28 +132,15 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/icons'),
   ],
   () => [
-    react_createContext,
-    react_useContext,
-    react_useEffect,
-    react_useState,
-    react_useSyncExternalStore,
     require('../../session/AppStateProvider'),
   ],
   () => [
-    react_native_StyleSheet,
     react_native_View,
     react_native_paper_Text,
     require('../OfflineBanner'),
   ],
   () => [
-    react_createContext,
     react_native_paper_Snackbar,
-    react_useCallback,
-    react_useContext,
-    react_useEffect,
-    react_useId,
-    react_useMemo,
-    react_useState,
     require('../../ui/Messenger'),
   ],
   () => [
@@ -187,8 +150,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/myApplications'),
   ],
   () => [
-    react_useEffect,
-    react_useRef,
     require('../../session/useReconnected'),
   ],
   () => [
@@ -202,74 +163,45 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../storage/savedJobs'),
   ],
   () => [
-    react_createContext,
-    react_useContext,
-    react_useMemo,
-    react_useSyncExternalStore,
     require('../../session/SavedJobsProvider'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
     react_native_paper_IconButton,
-    react_native_paper_Text,
     react_native_safe_area_context_useSafeAreaInsets,
     require('../../ui/TitleBar'),
   ],
   () => [
-    react_native_View,
     react_native_paper_Menu,
     require('../../ui/PopupMenu'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_paper_IconButton,
-    react_native_paper_Menu,
-    react_useState,
     require('../../features/account/LanguageMenu'),
   ],
   () => [
-    react_native_paper_Text,
     require('../../ui/AppText'),
   ],
   () => [
-    react_useState,
-    react_useSyncExternalStore,
     require('../../ui/hooks/valueController'),
   ],
   () => [
-    react_useState,
     require('../../ui/hooks/textController'),
   ],
   () => [
     require('../../ui/hooks/spanInView'),
   ],
   () => [
-    react_createContext,
-    react_createRef,
     react_native_Keyboard,
-    react_useEffect,
-    react_useState,
     require('../../ui/hooks/useKeepInView'),
   ],
   () => [
     require('../../i18n/codePoints'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_paper_Text,
     require('../../ui/TextWidthProbe'),
   ],
   () => [
-    react_native_Platform,
-    react_native_StyleSheet,
-    react_native_View,
     react_native_paper_HelperText,
-    react_native_paper_Text,
     react_native_paper_TextInput,
-    react_useContext,
-    react_useRef,
-    react_useState,
     require('../../ui/TextField'),
   ],
   () => [
@@ -278,73 +210,38 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
     react_native_Animated,
     react_native_Easing,
-    react_native_Keyboard,
-    react_useEffect,
-    react_useState,
     require('../../ui/hooks/useKeyboardInset'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Text,
     require('../../features/account/BrandMark'),
   ],
   () => [
     react_native_ActivityIndicator,
-    react_native_StyleSheet,
     react_native_paper_Button,
     require('../../ui/BusyButton'),
   ],
   () => [
-    react_memo,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Button,
-    react_useDeferredValue,
     require('../../features/account/FormButtons'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Text,
     require('../../features/account/TrustPill'),
   ],
   () => [
-    react_useCallback,
-    react_useEffect,
-    react_useRef,
     require('../../ui/hooks/useIsMounted'),
   ],
   () => [
-    react_useRef,
-    react_useState,
     require('../../features/account/useSignInForm'),
   ],
   () => [
-    react_memo,
-    react_native_Animated,
     react_native_ScrollView,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Text,
-    react_native_paper_TextInput,
     react_native_paper_useTheme,
-    react_native_safe_area_context_SafeAreaView,
-    react_useRef,
-    react_useState,
     require('../../features/account/LoginScreen'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
     require('../../ui/Card'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
     react_native_paper_ActivityIndicator,
-    react_native_paper_Button,
-    react_native_paper_Text,
     require('../../features/account/ResumeCard'),
   ],
   () => [
@@ -353,12 +250,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
     expo_document_picker_getDocumentAsync,
     expo_file_system_File,
-    expo_file_system_Paths,
     require('../../platform/documentPicker'),
   ],
   () => [
-    react_useEffect,
-    react_useState,
     require('../../features/account/useResumeUpload'),
   ],
   () => [
@@ -368,74 +262,33 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/applications/applicationLines'),
   ],
   () => [
-    react_memo,
     react_native_Pressable,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Text,
     require('../../features/applications/ApplicationCard'),
   ],
   () => [
     _react_navigation_native_useNavigation,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Button,
-    react_native_paper_Text,
     require('../../features/applications/NoApplications'),
   ],
   () => [
-    react_startTransition,
-    react_useCallback,
-    react_useEffect,
-    react_useState,
     require('../../features/applications/useKnownPostings'),
   ],
   () => [
-    _react_navigation_native_useNavigation,
-    react_native_ActivityIndicator,
     react_native_FlatList,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Button,
-    react_native_paper_Text,
-    react_useCallback,
-    react_useEffect,
-    react_useSyncExternalStore,
     require('../../features/applications/ApplicationsScreen'),
   ],
   () => [
-    _react_navigation_native_StackActions,
-    _react_navigation_native_useNavigation,
-    _react_navigation_native_useRoute,
-    react_useCallback,
-    react_useLayoutEffect,
-    react_useSyncExternalStore,
     require('../../navigation/sheets'),
   ],
   () => [
-    react_useCallback,
-    react_useState,
     require('../../features/feed/askedQuery'),
   ],
   () => [
-    react_native_Platform,
-    react_native_StyleSheet,
-    react_native_paper_TextInput,
     require('../../features/feed/SearchField'),
   ],
   () => [
-    react_memo,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_IconButton,
-    react_native_paper_Text,
     require('../../features/feed/FeedHead'),
   ],
   () => [
-    react_memo,
-    react_native_ScrollView,
-    react_native_StyleSheet,
-    react_native_View,
     react_native_paper_Chip,
     require('../../features/feed/FilterChips'),
   ],
@@ -446,62 +299,32 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/filterChipsOf'),
   ],
   () => [
-    react_native_Animated,
     react_native_Modal,
     react_native_PanResponder,
-    react_native_Pressable,
-    react_native_StyleSheet,
-    react_native_View,
     react_native_paper_Portal,
-    react_native_safe_area_context_useSafeAreaInsets,
     react_native_useWindowDimensions,
-    react_useEffect,
-    react_useMemo,
-    react_useState,
     require('../../ui/BottomSheet'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Button,
-    react_useState,
     require('../../ui/ButtonPair'),
   ],
   () => [
-    react_native_Pressable,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Menu,
-    react_native_paper_Text,
-    react_useState,
     require('../../ui/Dropdown'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
-    react_useReducer,
     require('../../features/feed/FilterSheet'),
   ],
   () => [
     require('../../dev/renderCount'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_Text,
-    react_native_View,
     require('../../ui/Pill'),
   ],
   () => [
-    react_native_StyleSheet,
     react_native_paper_TouchableRipple,
     require('../../features/feed/BookmarkButton'),
   ],
   () => [
-    react_memo,
-    react_native_Pressable,
-    react_native_StyleSheet,
-    react_native_Text,
-    react_native_View,
     require('../../features/feed/JobCard'),
   ],
   () => [
@@ -535,18 +358,12 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/jobRegistry'),
   ],
   () => [
-    react_useCallback,
-    react_useRef,
-    react_useState,
     require('../../features/feed/jobFeed'),
   ],
   () => [
-    react_useEffect,
-    react_useState,
     require('../../ui/hooks/useShownAfter'),
   ],
   () => [
-    react_native_StyleSheet,
     require('../../ui/progressLineStyles'),
   ],
   () => [
@@ -560,89 +377,37 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/firstCardFirst'),
   ],
   () => [
-    react_memo,
-    react_native_ActivityIndicator,
-    react_native_FlatList,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Button,
-    react_useMemo,
     require('../../features/feed/JobList'),
   ],
   () => [
-    react_memo,
-    react_native_ActivityIndicator,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Button,
-    react_native_paper_Text,
     require('../../features/feed/Results'),
   ],
   () => [
-    react_useCallback,
-    react_useState,
     require('../../features/feed/useTaxonomy'),
   ],
   () => [
-    _react_navigation_native_useNavigation,
-    react_native_StyleSheet,
-    react_native_View,
-    react_useCallback,
-    react_useEffect,
-    react_useMemo,
-    react_useRef,
-    react_useState,
     require('../../features/feed/JobsScreen'),
   ],
   () => [
-    react_native_StyleSheet,
-    react_native_View,
     react_native_paper_List,
-    react_useEffect,
-    react_useRef,
     require('../../features/account/LanguagePicker'),
   ],
   () => [
-    _react_navigation_native_useNavigation,
-    react_native_ScrollView,
-    react_native_StyleSheet,
-    react_native_View,
-    react_native_paper_Button,
     react_native_paper_Divider,
-    react_native_paper_List,
     require('../../features/account/SettingsScreen'),
   ],
   () => [
-    react_use,
     require('./feedOpening'),
   ],
   () => [
     require('../../platform/whenIdle'),
   ],
   () => [
-    _react_navigation_native_useIsFocused,
-    react_createContext,
-    react_memo,
-    react_native_Platform,
-    react_native_StyleSheet,
-    react_native_View,
-    react_startTransition,
-    react_use,
-    react_useEffect,
-    react_useState,
     require('./shellPages'),
   ],
   () => [
     _react_navigation_bottom_tabs_createBottomTabNavigator,
-    _react_navigation_native_CommonActions,
-    _react_navigation_native_useIsFocused,
-    react_memo,
-    react_native_Platform,
-    react_native_StyleSheet,
-    react_native_View,
     react_native_paper_BottomNavigation,
-    react_native_paper_TouchableRipple,
-    react_useState,
     require('../HomeShell'),
   ],
 ];
