@@ -85,13 +85,6 @@ export async function shellModules(platform: Platform): Promise<ModuleImports[]>
   return ordered;
 }
 
-/**
- * Libraries whose every export is a module of its own in the bundle (Paper through its import
- * plugin, React Native through its lazy exports and React Native Web's), so that each value a
- * module uses is read. Any other library is one module, which one value runs.
- */
-const MODULE_PER_EXPORT = new Set(['react-native', 'react-native-paper']);
-
 const identifier = (specifier: string, name: string) =>
   `${specifier.replace(/[^A-Za-z0-9]+/g, '_')}_${name === '*' ? 'all' : name}`;
 
@@ -99,20 +92,16 @@ function stepsSource(modules: readonly ModuleImports[], platform: Platform): str
   // The library values the steps read, by library, for the imports above them.
   const libraries = new Map<string, Set<string>>();
   const here = path.dirname(stepsModule(platform));
-  // A library value read once is ready for every later module: each step reads only new ones,
-  // and of a library that is one module, one value runs it all.
+  // A library value read once is ready for every later module: each step reads only new ones.
   const read = new Set<string>();
   const steps = modules.map(({ file, libraries: taken }) => {
     const values = [...taken]
-      .flatMap(([specifier, names]) => {
-        const sorted = [...names].sort();
-        const wanted = MODULE_PER_EXPORT.has(specifier) ? sorted : sorted.slice(0, 1);
-        return wanted.map((name) => ({ specifier, name, value: identifier(specifier, name) }));
-      })
-      .filter(({ specifier, value }) => !read.has(value) && !read.has(specifier))
+      .flatMap(([specifier, names]) =>
+        [...names].map((name) => ({ specifier, name, value: identifier(specifier, name) })),
+      )
+      .filter(({ value }) => !read.has(value))
       .map(({ specifier, name, value }) => {
         read.add(value);
-        if (!MODULE_PER_EXPORT.has(specifier)) read.add(specifier);
         libraries.set(specifier, (libraries.get(specifier) ?? new Set()).add(name));
         return value;
       })

@@ -5,19 +5,40 @@ import {
   createBottomTabNavigator as _react_navigation_bottom_tabs_createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions as _react_navigation_native_CommonActions,
+  StackActions as _react_navigation_native_StackActions,
+  useIsFocused as _react_navigation_native_useIsFocused,
   useNavigation as _react_navigation_native_useNavigation,
+  useRoute as _react_navigation_native_useRoute,
 } from '@react-navigation/native';
 import {
   getDocumentAsync as expo_document_picker_getDocumentAsync,
 } from 'expo-document-picker';
 import {
   File as expo_file_system_File,
+  Paths as expo_file_system_Paths,
 } from 'expo-file-system';
 import {
   parse as lossless_json_parse,
 } from 'lossless-json';
 import {
   createContext as react_createContext,
+  createElement as react_createElement,
+  createRef as react_createRef,
+  memo as react_memo,
+  startTransition as react_startTransition,
+  use as react_use,
+  useCallback as react_useCallback,
+  useContext as react_useContext,
+  useDeferredValue as react_useDeferredValue,
+  useEffect as react_useEffect,
+  useId as react_useId,
+  useLayoutEffect as react_useLayoutEffect,
+  useMemo as react_useMemo,
+  useReducer as react_useReducer,
+  useRef as react_useRef,
+  useState as react_useState,
+  useSyncExternalStore as react_useSyncExternalStore,
 } from 'react';
 import {
   ActivityIndicator as react_native_ActivityIndicator,
@@ -56,6 +77,7 @@ import {
   useTheme as react_native_paper_useTheme,
 } from 'react-native-paper';
 import {
+  SafeAreaView as react_native_safe_area_context_SafeAreaView,
   useSafeAreaInsets as react_native_safe_area_context_useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
@@ -112,6 +134,8 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_createContext,
+    react_createElement,
+    react_useContext,
     require('../../i18n/strings'),
   ],
   () => [
@@ -132,6 +156,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/icons'),
   ],
   () => [
+    react_useEffect,
+    react_useState,
+    react_useSyncExternalStore,
     require('../../session/AppStateProvider'),
   ],
   () => [
@@ -141,6 +168,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_native_paper_Snackbar,
+    react_useCallback,
+    react_useId,
+    react_useMemo,
     require('../../ui/Messenger'),
   ],
   () => [
@@ -150,6 +180,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/myApplications'),
   ],
   () => [
+    react_useRef,
     require('../../session/useReconnected'),
   ],
   () => [
@@ -190,6 +221,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/hooks/spanInView'),
   ],
   () => [
+    react_createRef,
     react_native_Keyboard,
     require('../../ui/hooks/useKeepInView'),
   ],
@@ -221,6 +253,8 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/BusyButton'),
   ],
   () => [
+    react_memo,
+    react_useDeferredValue,
     require('../../features/account/FormButtons'),
   ],
   () => [
@@ -235,6 +269,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
     react_native_ScrollView,
     react_native_paper_useTheme,
+    react_native_safe_area_context_SafeAreaView,
     require('../../features/account/LoginScreen'),
   ],
   () => [
@@ -250,6 +285,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
     expo_document_picker_getDocumentAsync,
     expo_file_system_File,
+    expo_file_system_Paths,
     require('../../platform/documentPicker'),
   ],
   () => [
@@ -270,6 +306,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/applications/NoApplications'),
   ],
   () => [
+    react_startTransition,
     require('../../features/applications/useKnownPostings'),
   ],
   () => [
@@ -277,6 +314,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/applications/ApplicationsScreen'),
   ],
   () => [
+    _react_navigation_native_StackActions,
+    _react_navigation_native_useRoute,
+    react_useLayoutEffect,
     require('../../navigation/sheets'),
   ],
   () => [
@@ -312,6 +352,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/Dropdown'),
   ],
   () => [
+    react_useReducer,
     require('../../features/feed/FilterSheet'),
   ],
   () => [
@@ -397,16 +438,19 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/account/SettingsScreen'),
   ],
   () => [
+    react_use,
     require('./feedOpening'),
   ],
   () => [
     require('../../platform/whenIdle'),
   ],
   () => [
+    _react_navigation_native_useIsFocused,
     require('./shellPages'),
   ],
   () => [
     _react_navigation_bottom_tabs_createBottomTabNavigator,
+    _react_navigation_native_CommonActions,
     react_native_paper_BottomNavigation,
     require('../HomeShell'),
   ],

@@ -5,7 +5,11 @@ import {
   createBottomTabNavigator as _react_navigation_bottom_tabs_createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions as _react_navigation_native_CommonActions,
+  StackActions as _react_navigation_native_StackActions,
+  useIsFocused as _react_navigation_native_useIsFocused,
   useNavigation as _react_navigation_native_useNavigation,
+  useRoute as _react_navigation_native_useRoute,
 } from '@react-navigation/native';
 import {
   getDocumentAsync as expo_document_picker_getDocumentAsync,
@@ -15,6 +19,22 @@ import {
 } from 'lossless-json';
 import {
   createContext as react_createContext,
+  createElement as react_createElement,
+  createRef as react_createRef,
+  memo as react_memo,
+  startTransition as react_startTransition,
+  use as react_use,
+  useCallback as react_useCallback,
+  useContext as react_useContext,
+  useDeferredValue as react_useDeferredValue,
+  useEffect as react_useEffect,
+  useId as react_useId,
+  useLayoutEffect as react_useLayoutEffect,
+  useMemo as react_useMemo,
+  useReducer as react_useReducer,
+  useRef as react_useRef,
+  useState as react_useState,
+  useSyncExternalStore as react_useSyncExternalStore,
 } from 'react';
 import {
   ActivityIndicator as react_native_ActivityIndicator,
@@ -53,6 +73,7 @@ import {
   useTheme as react_native_paper_useTheme,
 } from 'react-native-paper';
 import {
+  SafeAreaView as react_native_safe_area_context_SafeAreaView,
   useSafeAreaInsets as react_native_safe_area_context_useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
@@ -109,6 +130,8 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_createContext,
+    react_createElement,
+    react_useContext,
     require('../../i18n/strings'),
   ],
   () => [
@@ -129,6 +152,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/icons'),
   ],
   () => [
+    react_useEffect,
+    react_useState,
+    react_useSyncExternalStore,
     require('../../session/AppStateProvider'),
   ],
   () => [
@@ -138,6 +164,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_native_paper_Snackbar,
+    react_useCallback,
+    react_useId,
+    react_useMemo,
     require('../../ui/Messenger'),
   ],
   () => [
@@ -147,6 +176,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/myApplications'),
   ],
   () => [
+    react_useRef,
     require('../../session/useReconnected'),
   ],
   () => [
@@ -187,6 +217,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/hooks/spanInView'),
   ],
   () => [
+    react_createRef,
     react_native_Keyboard,
     require('../../ui/hooks/useKeepInView'),
   ],
@@ -218,6 +249,8 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/BusyButton'),
   ],
   () => [
+    react_memo,
+    react_useDeferredValue,
     require('../../features/account/FormButtons'),
   ],
   () => [
@@ -232,6 +265,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
     react_native_ScrollView,
     react_native_paper_useTheme,
+    react_native_safe_area_context_SafeAreaView,
     require('../../features/account/LoginScreen'),
   ],
   () => [
@@ -266,6 +300,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/applications/NoApplications'),
   ],
   () => [
+    react_startTransition,
     require('../../features/applications/useKnownPostings'),
   ],
   () => [
@@ -273,6 +308,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/applications/ApplicationsScreen'),
   ],
   () => [
+    _react_navigation_native_StackActions,
+    _react_navigation_native_useRoute,
+    react_useLayoutEffect,
     require('../../navigation/sheets'),
   ],
   () => [
@@ -311,6 +349,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/Dropdown'),
   ],
   () => [
+    react_useReducer,
     require('../../features/feed/FilterSheet'),
   ],
   () => [
@@ -396,16 +435,19 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/account/SettingsScreen'),
   ],
   () => [
+    react_use,
     require('./feedOpening'),
   ],
   () => [
     require('../../platform/whenIdle'),
   ],
   () => [
+    _react_navigation_native_useIsFocused,
     require('./shellPages'),
   ],
   () => [
     _react_navigation_bottom_tabs_createBottomTabNavigator,
+    _react_navigation_native_CommonActions,
     react_native_paper_BottomNavigation,
     require('../HomeShell'),
   ],
