@@ -93,7 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The title bars' navy for the browser's own bar; the manifest (public/) says the rest.
+    web: { bundler: 'metro', output: 'single', themeColor: ICON_BACKGROUND },
     // YENO_API_BASE_URL reaches the bundle through src/generated/serviceAddress.ts, written by
     // `npm run generate`, not through this file: Metro's cache does not see values set here.
     plugins: [

@@ -10,6 +10,7 @@ import { iconFont } from './generators/iconFont';
 import { shellSteps } from './generators/shellSteps';
 import { generateServiceAddress, serviceAddressFile } from './generators/serviceAddress';
 import { textFonts } from './generators/textFonts';
+import { webApp } from './generators/webApp';
 
 /** Files made from committed inputs alone (and committed too), whatever the settings. */
 const FROM_INPUTS: readonly DerivedFiles[] = [
@@ -18,6 +19,7 @@ const FROM_INPUTS: readonly DerivedFiles[] = [
   iconFont,
   shellSteps,
   textFonts,
+  webApp,
 ];
 
 export interface GenerateOptions {

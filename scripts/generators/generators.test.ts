@@ -26,6 +26,7 @@ import { ICON_FONT_FILE, glyphsOf, iconFont } from './iconFont';
 import { iconNamesIn, iconNamesInSource } from './iconNames';
 import { shellSteps } from './shellSteps';
 import { FACES, subsetFontFile, textFonts } from './textFonts';
+import { webApp } from './webApp';
 
 async function codePointsOf(file: string): Promise<Set<number>> {
   const font = Font.create(await readFile(path.join(ROOT, file)), { type: 'ttf' });
@@ -33,7 +34,7 @@ async function codePointsOf(file: string): Promise<Set<number>> {
 }
 
 describe('the generated files', () => {
-  it.each([appImages, colorScheme, iconFont, shellSteps, textFonts])(
+  it.each([appImages, colorScheme, iconFont, shellSteps, textFonts, webApp])(
     '$name: the committed files are current',
     async (generator) => {
       expect(await staleOutputs(generator)).toEqual([]);

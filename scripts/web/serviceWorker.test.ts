@@ -1,0 +1,100 @@
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { APP_SHELL, SERVICE_WORKER_FILE, buildServiceWorker } from './serviceWorker';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const SERVICE = 'https://api.yeno.example';
+
+/** A web export as Expo lays it out, with a file of each kind. */
+const EXPORT: Record<string, string> = {
+  'index.html': '<div id="root"></div>',
+  'metadata.json': '{}',
+  'manifest.webmanifest': '{}',
+  'icons/icon-192.png': 'png',
+  'icons/icon-512.png': 'png',
+  [`_expo/static/js/web/index-${HASH}.js`]: `fetch("${SERVICE}/api/public/jobs")`,
+  [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
+  [`assets/assets/fonts/web/NotoSansEthiopic-400-latin.${HASH}.woff2`]: 'font',
+  [`assets/assets/fonts/web/NotoSansEthiopic-400-ethiopic.${HASH}.woff2`]: 'font',
+  [`assets/assets/fonts/YenoIcons.${HASH}.ttf`]: 'font',
+  [`assets/node_modules/@react-navigation/elements/back-icon.${HASH}@2x.png`]: 'png',
+};
+
+let directory: string;
+
+async function writeExport(files: Record<string, string>) {
+  for (const [file, content] of Object.entries(files)) {
+    await mkdir(path.dirname(path.join(directory, file)), { recursive: true });
+    await writeFile(path.join(directory, file), content);
+  }
+}
+
+async function builtWorker() {
+  await buildServiceWorker(directory);
+  return readFile(path.join(directory, SERVICE_WORKER_FILE), 'utf8');
+}
+
+/** The precache list written into the worker: each address with its revision. */
+function precacheOf(worker: string): Map<string, string | null> {
+  const entries = worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)")\}/g);
+  return new Map([...entries].map(([, url, revision]) => [url!, revision ?? null]));
+}
+
+beforeEach(async () => {
+  directory = await mkdtemp(path.join(os.tmpdir(), 'yeno-service-worker-'));
+});
+
+afterEach(async () => {
+  await rm(directory, { recursive: true, force: true });
+});
+
+describe('the service worker of a web export', () => {
+  it('precaches the page, the bundle, the fonts, the images and the manifest, and no more', async () => {
+    await writeExport(EXPORT);
+    const precache = precacheOf(await builtWorker());
+    expect([...precache.keys()].sort()).toEqual(
+      Object.keys(EXPORT)
+        .filter(
+          (file) => !['metadata.json', `_expo/static/js/web/index-${HASH}.js.map`].includes(file),
+        )
+        .sort(),
+    );
+  });
+
+  it('keeps hashed files by their names, and revises the others by their content', async () => {
+    await writeExport(EXPORT);
+    const precache = precacheOf(await builtWorker());
+    expect(precache.get(`_expo/static/js/web/index-${HASH}.js`)).toBeNull();
+    expect(precache.get(`assets/assets/fonts/YenoIcons.${HASH}.ttf`)).toBeNull();
+    expect(
+      precache.get(`assets/node_modules/@react-navigation/elements/back-icon.${HASH}@2x.png`),
+    ).toBeNull();
+    expect(precache.get(APP_SHELL)).toMatch(/^[0-9a-f]{32}$/);
+    expect(precache.get('manifest.webmanifest')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it("answers navigations with the app's page, but not the service's own paths", async () => {
+    await writeExport(EXPORT);
+    const worker = await builtWorker();
+    expect(worker).toMatch(/"index\.html",\w+\(\)\.createHandlerBoundToURL\(\w+\)/);
+    expect(worker).toContain('denylist:[/^\\/api\\//]');
+  });
+
+  it("caches none of the service's answers", async () => {
+    await writeExport(EXPORT);
+    const worker = await builtWorker();
+    expect(worker).not.toContain(SERVICE);
+    expect([...precacheOf(worker).keys()].filter((url) => url.includes('/api/'))).toEqual([]);
+  });
+
+  it('refuses an export that lacks a kind of file it should keep', async () => {
+    const { [`assets/assets/fonts/YenoIcons.${HASH}.ttf`]: _icons, ...withoutTtf } = EXPORT;
+    const withoutFonts = Object.fromEntries(
+      Object.entries(withoutTtf).filter(([file]) => !file.endsWith('.woff2')),
+    );
+    await writeExport(withoutFonts);
+    await expect(buildServiceWorker(directory)).rejects.toThrow(/precache/);
+  });
+});
