@@ -37,6 +37,7 @@ import { writeWaitingNow } from '../storage/idleWrites';
 import { SavedJobsProvider } from '../session/SavedJobsProvider';
 import { PAGE_BACKGROUND, buildYenoTheme } from '../ui/theme';
 import { MessengerProvider } from '../ui/Messenger';
+import { VersionOffer } from './VersionOffer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = buildYenoTheme();
@@ -126,6 +127,7 @@ function AppRoot({ localStore }: { localStore: BatchKeyValueStore }) {
             <SavedJobsProvider store={localStore}>
               {fontsReady ? <AppNavigator /> : <SplashScreen />}
             </SavedJobsProvider>
+            {fontsReady ? <VersionOffer /> : null}
           </MessengerProvider>
         </LocaleScope>
       </PaperProvider>

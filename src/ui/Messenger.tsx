@@ -10,12 +10,19 @@ import {
 } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+/** A button on the snack bar; a message with one stays until it is pressed or replaced. */
+export interface MessageAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface Messenger {
-  show(message: string): void;
+  show(message: string, action?: MessageAction): void;
 }
 
 interface Message {
   text: string;
+  action?: MessageAction;
   id: number;
 }
 
@@ -49,7 +56,8 @@ function MessageBar({ bottom }: { bottom?: number }) {
       key={message?.id}
       visible={message !== null}
       onDismiss={dismiss}
-      duration={4000}
+      duration={message?.action ? Number.POSITIVE_INFINITY : 4000}
+      action={message?.action}
       // Above the tab bar, whose height already holds the bottom safe-area inset.
       wrapperStyle={bottom ? { bottom, paddingBottom: 0 } : undefined}
     >
@@ -68,7 +76,8 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
   const [clearance, setClearance] = useState(0);
   const [sheets, setSheets] = useState<readonly string[]>([]);
   const show = useCallback(
-    (text: string) => setMessage((last) => ({ text, id: (last?.id ?? 0) + 1 })),
+    (text: string, action?: MessageAction) =>
+      setMessage((last) => ({ text, action, id: (last?.id ?? 0) + 1 })),
     [],
   );
   const dismiss = useCallback(() => setMessage(null), []);

@@ -53,4 +53,14 @@ export const CONNECTION_TEXTS = {
     am: 'ከመስመር ውጭ ነዎት፦ {time} ላይ የተቀመጡ ሥራዎች እየታዩ ነው',
     om: "Toora ala jirta: hojiiwwan {time} irratti olkaa'aman agarsiifamaa jiru",
   },
+
+  // The web app's offer of the version its service worker has ready.
+  'A new version is ready.': {
+    am: 'አዲስ ስሪት ዝግጁ ነው።',
+    om: "Fooyya'iinsi haaraan qophaa'eera.",
+  },
+  Reload: {
+    am: 'እንደገና ጫን',
+    om: "Irra deebi'ii fe'i",
+  },
 } as const satisfies TextTable;
