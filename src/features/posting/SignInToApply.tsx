@@ -26,7 +26,7 @@ export function SignInToApply({ sheet }: { sheet: ReturnType<typeof useSheet> })
       <BusyButton label={strings.text('Sign in to apply')} onPress={sheet.show} busy={false} />
       {open ? (
         <SheetContent contentKey={sheet.contentKey}>
-          <LoginScreen />
+          <LoginScreen onBack={hide} />
         </SheetContent>
       ) : null}
     </>
