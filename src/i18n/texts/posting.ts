@@ -68,5 +68,5 @@ export const POSTING_TEXTS = {
   'Sign in to apply': { am: 'ለማመልከት ይግቡ', om: 'Iyyachuuf seeni' },
   'Link copied': { am: 'ሊንኩ ተቀድቷል', om: 'Liinkiin garagalfameera' },
   'Could not copy the link': { am: 'ሊንኩን መቅዳት አልተቻለም', om: "Liinkii garagalchuun hin danda'amne" },
-  Telegram: { am: 'ቴሌግራም', om: 'Telegram' },
+  Telegram: { am: 'ቴሌግራም', om: 'Telegiraamii' },
 } as const satisfies TextTable;
