@@ -124,8 +124,12 @@ describe('finding work beyond the first page', () => {
     try {
       const fresh = await signedOut.newPage();
       await fresh.goto(`${appUrl}/jobs/20`);
-      await signIn(fresh, email, 'almaz-pass');
       await fresh.getByText('Farm Manager').waitFor();
+      await fresh.getByRole('button', { name: 'Sign in to apply' }).click();
+      await signIn(fresh, email, 'almaz-pass');
+      await fresh.getByRole('button', { name: 'Submit application' }).waitFor();
+      await fresh.getByRole('button', { name: 'Close' }).click();
+      await fresh.getByRole('button', { name: 'Apply', exact: true }).waitFor();
       expect(new URL(fresh.url()).pathname).toBe('/jobs/20');
     } finally {
       await signedOut.close();

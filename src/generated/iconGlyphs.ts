@@ -43,4 +43,5 @@ export const COMMUNITY_GLYPHS = {
   'clipboard-text-outline': 0xf0a38,
   'cog-outline': 0xf08bb,
   gavel: 0xf029b,
+  send: 0xf048a,
 } as const;

@@ -25,8 +25,11 @@ const MOVES_ON = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
 const eye = materialIcon('visibility');
 const eyeOff = materialIcon('visibility-off');
 
-/** Sign-in and registration in one form; the root replaces it once a session exists. */
-export const LoginScreen = memo(function LoginScreen() {
+/**
+ * Sign-in and registration in one form; the root replaces it once a session exists. Asked for
+ * from a page, it has a way `back` to that page.
+ */
+export const LoginScreen = memo(function LoginScreen({ onBack }: { onBack?: () => void }) {
   const strings = useStrings();
   const { colors } = useTheme();
   const keyboardInset = useKeyboardInset();
@@ -55,7 +58,7 @@ export const LoginScreen = memo(function LoginScreen() {
 
   return (
     <View style={styles.page}>
-      <TitleBar>
+      <TitleBar onBack={onBack}>
         <LanguageMenu />
       </TitleBar>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +8,8 @@ import { postedText, salaryText } from '../../i18n/postingTexts';
 import { useStrings } from '../../i18n/strings';
 import { useSheet } from '../../navigation/sheets';
 import { AppText } from '../../ui/AppText';
-import { BusyButton } from '../../ui/BusyButton';
-import { materialIcon } from '../../ui/icons';
+import { communityIcon, materialIcon } from '../../ui/icons';
+import { useMessenger } from '../../ui/Messenger';
 import { Pill } from '../../ui/Pill';
 import {
   INK,
@@ -22,41 +22,45 @@ import {
 } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import { BookmarkButton } from '../feed';
-import { ApplicationSheet } from './ApplicationSheet';
-import { chipsOf, shareMessage } from './postingSummary';
-import { useApplying } from './useApplying';
+import { ApplyAction } from './ApplyAction';
+import { chipsOf } from './postingSummary';
+import { shareOnTelegram, sharePosting } from './sharing';
+import { SignInToApply } from './SignInToApply';
 
 const shareIcon = materialIcon('share');
+// Telegram's mark is a paper plane.
+const telegramIcon = communityIcon('send');
 
 interface PostingProps {
   job: Job;
   onBack: () => void;
+  /** Nobody is signed in: Apply asks for a sign-in, and there is no account to save into. */
+  signedOut: boolean;
 }
 
 /** One posting in full, with the Apply button pinned below it. */
-export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps) {
+export const JobPosting = memo(function JobPosting({ job, onBack, signedOut }: PostingProps) {
   const strings = useStrings();
+  const messenger = useMessenger();
   const insets = useSafeAreaInsets();
   const sheet = useSheet('ApplicationSheet', { id: String(job.id) });
-  const applying = useApplying(job);
-
-  const share = () => {
-    Share.share({
-      title: strings.text('A job on Yeno'),
-      message: shareMessage(job, strings),
-    }).catch(() => undefined);
-  };
 
   const chips = chipsOf(job, strings);
   return (
     <View style={styles.page}>
       <TitleBar title={job.employerName} onBack={onBack}>
-        <BookmarkButton job={job} color={WHITE} />
+        {signedOut ? null : <BookmarkButton job={job} color={WHITE} />}
         <IconButton
           icon={shareIcon}
           iconColor={WHITE}
-          onPress={share}
+          onPress={() => void sharePosting(job, strings, messenger)}
           aria-label={strings.text('Share')}
+        />
+        <IconButton
+          icon={telegramIcon}
+          iconColor={WHITE}
+          onPress={() => void shareOnTelegram(job, strings, messenger)}
+          aria-label={strings.text('Telegram')}
         />
       </TitleBar>
       <ScrollView contentContainerStyle={styles.body}>
@@ -83,14 +87,8 @@ export const JobPosting = memo(function JobPosting({ job, onBack }: PostingProps
         </Text>
       </ScrollView>
       <View style={[styles.pinned, { paddingBottom: 12 + insets.bottom }]}>
-        <BusyButton
-          label={strings.t(applying.applied ? 'applied' : 'apply')}
-          onPress={sheet.show}
-          busy={applying.submitting}
-          disabled={applying.applied}
-        />
+        {signedOut ? <SignInToApply sheet={sheet} /> : <ApplyAction job={job} sheet={sheet} />}
       </View>
-      <ApplicationSheet job={job} sheet={sheet} applying={applying} />
     </View>
   );
 });

@@ -24,10 +24,12 @@ export const PostingById = memo(function PostingById({
   id,
   onBack,
   onFeed,
+  signedOut,
 }: {
   id: string;
   onBack: () => void;
   onFeed: () => void;
+  signedOut: boolean;
 }) {
   const strings = useStrings();
   const appState = useAppStateReader();
@@ -50,7 +52,8 @@ export const PostingById = memo(function PostingById({
     if (missing) void look();
   }, [missing, look]);
 
-  if (found !== null && 'job' in found) return <JobPosting job={found.job} onBack={onBack} />;
+  if (found !== null && 'job' in found)
+    return <JobPosting job={found.job} onBack={onBack} signedOut={signedOut} />;
   return (
     <View style={styles.page}>
       <TitleBar onBack={onBack} />

@@ -63,4 +63,10 @@ export const POSTING_TEXTS = {
     am: 'ይህ ቀን በቀን መቁጠሪያው ላይ የለም።',
     om: 'Guyyaan kun hin jiru.',
   },
+
+  // A posting opened by its address by someone not signed in, and sharing it.
+  'Sign in to apply': { am: 'ለማመልከት ይግቡ', om: 'Iyyachuuf seeni' },
+  'Link copied': { am: 'ሊንኩ ተቀድቷል', om: 'Liinkiin garagalfameera' },
+  'Could not copy the link': { am: 'ሊንኩን መቅዳት አልተቻለም', om: "Liinkii garagalchuun hin danda'amne" },
+  Telegram: { am: 'ቴሌግራም', om: 'Telegiraamii' },
 } as const satisfies TextTable;
