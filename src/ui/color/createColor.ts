@@ -33,7 +33,7 @@ function rgbToHsl(channels: Channels): Channels {
   else if (red === max) hue = (green - blue) / delta;
   else if (green === max) hue = 2 + (blue - red) / delta;
   else hue = 4 + (red - green) / delta;
-  hue = Math.min(hue * 60, 360);
+  hue *= 60;
   if (hue < 0) hue += 360;
   const lightness = (min + max) / 2;
   let saturation = 0;
@@ -63,7 +63,7 @@ function hslToRgb([hue, saturation, lightness]: Channels): Channels {
   });
 }
 
-const toPlaces = (places: number) => (value: number) => Number(value.toFixed(places));
+const toTenth = (value: number) => Number(value.toFixed(1));
 const hexPair = (value: number) => Math.round(value).toString(16).toUpperCase().padStart(2, '0');
 
 /**
@@ -76,23 +76,23 @@ export function createColor({
   divisor,
 }: DarknessTest) {
   class Color {
-    // Lighten and darken leave the lightness where their sum puts it, beyond 100 too, as the
-    // library does; everything else makes its colour through `of`, which limits the channels.
+    readonly channels: Channels;
+    readonly valpha: number;
+
     constructor(
       readonly model: ColorModel,
-      readonly channels: Channels,
-      readonly valpha: number,
-    ) {}
-
-    static of(model: ColorModel, channels: Channels, alpha: number): Color {
-      return new Color(model, limited(model, channels), clamp(alpha, 1));
+      channels: Channels,
+      alpha: number,
+    ) {
+      this.channels = limited(model, channels);
+      this.valpha = clamp(alpha, 1);
     }
 
     alpha(): number;
     alpha(value: number): Color;
     alpha(value?: number): number | Color {
       if (value === undefined) return this.valpha;
-      return Color.of(this.model, this.channels, clamp(value, 1));
+      return new Color(this.model, this.channels, value);
     }
 
     fade(ratio: number): Color {
@@ -101,7 +101,7 @@ export function createColor({
 
     rgb(): Color {
       const channels = this.model === 'rgb' ? this.channels : hslToRgb(this.channels);
-      return Color.of('rgb', channels, this.valpha);
+      return new Color('rgb', channels, this.valpha);
     }
 
     lighten(ratio: number): Color {
@@ -119,7 +119,7 @@ export function createColor({
       const a = mixin.valpha - base.valpha;
       const mixinShare = ((w * a === -1 ? w : (w + a) / (1 + w * a)) + 1) / 2;
       const baseShare = 1 - mixinShare;
-      return Color.of(
+      return new Color(
         'rgb',
         eachChannel(
           mixin.channels,
@@ -138,9 +138,9 @@ export function createColor({
       return !this.isDark();
     }
 
-    /** CSS rgb()/rgba() (hsl()/hsla() for a colour last lightened or darkened), to a tenth. */
+    /** CSS rgb()/rgba(), or hsl()/hsla() for a colour held as hsl (read, lightened, darkened). */
     string(): string {
-      const [first, second, third] = limited(this.model, eachChannel(this.channels, toPlaces(1)));
+      const [first, second, third] = limited(this.model, eachChannel(this.channels, toTenth));
       const values =
         this.model === 'hsl'
           ? [first, `${second}%`, `${third}%`]
@@ -152,23 +152,20 @@ export function createColor({
 
     /** #RRGGBB, alpha left out. */
     hex(): string {
-      const channels = limited('rgb', eachChannel(this.rgb().channels, toPlaces(0)));
-      return `#${channels.map(hexPair).join('')}`;
+      return `#${this.rgb().channels.map(hexPair).join('')}`;
     }
 
     private withLightness(change: (lightness: number) => number): Color {
-      const [hue, saturation, lightness] = limited(
-        'hsl',
-        this.model === 'hsl' ? this.channels : rgbToHsl(this.channels),
-      );
+      const [hue, saturation, lightness] =
+        this.model === 'hsl' ? this.channels : rgbToHsl(this.channels);
       return new Color('hsl', [hue, saturation, change(lightness)], this.valpha);
     }
   }
 
   return function color(value?: string | Color | null): Color {
     if (value === undefined || value === null) return new Color('rgb', [0, 0, 0], 1);
-    if (value instanceof Color) return Color.of(value.model, value.channels, value.valpha);
+    if (value instanceof Color) return new Color(value.model, value.channels, value.valpha);
     const { model, channels, alpha } = parseColor(value);
-    return Color.of(model, channels, alpha);
+    return new Color(model, channels, alpha);
   };
 }

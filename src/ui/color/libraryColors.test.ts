@@ -65,6 +65,14 @@ const INPUTS: (string | undefined)[] = [
     'rgb(10%, 50%, 90%)',
     'hsl(210, 60%, 40%)',
     'hsla(30, 100%, 50%, 0.25)',
+    // Alpha percentages where a hundredth multiplied and a division by 100 differ.
+    'rgba(0, 0, 0, 35%)',
+    'rgba(10, 20, 30, 7%)',
+    // Channels out of range, which the package brings back into range.
+    'rgb(300, -20, 128)',
+    'rgba(0, 0, 0, 1.5)',
+    'hsl(-30, 120%, 50%)',
+    'hsla(400, 50%, 130%, 0.333)',
     // Each channel where a tenth rounds up or down on its way to the string.
     'rgba(12, 200, 254, 0.999)',
     '#7f7f7f',
@@ -124,14 +132,16 @@ function outcome(chain: Chain, color: StandIn, input: string | undefined): unkno
   }
 }
 
+it('takes its colours from the themes as they are written', () => {
+  expect(INPUTS).toEqual(
+    expect.arrayContaining(['rgba(103, 80, 164, 1)', '#000000', 'rgb(0, 122, 255)', '#1D4ED8']),
+  );
+});
+
 describe.each([
   ['Paper', paperColor, paperPackage, PAPER_CHAINS],
   ['React Navigation', navigationColor, navigationPackage, NAVIGATION_CHAINS],
 ] as const)('the colour module %s gets', (_, standIn, realPackage, chains) => {
-  it('meets inputs of every kind Paper and React Navigation pass', () => {
-    expect(INPUTS.length).toBeGreaterThan(200);
-  });
-
   it.each(chains)('gives what the package gives for %s', (_name, chain) => {
     const differences = INPUTS.flatMap((input) => {
       const expected = outcome(chain, realPackage, input);
