@@ -5,11 +5,12 @@ import navigationColor from './navigationColor';
 import paperColor from './paperColor';
 import { SCHEME } from '../../generated/colorScheme';
 
-// The packages themselves, by file, which no alias reaches: Paper's own `color` 3 and the
-// `color` 4 React Navigation shares with the rest of node_modules.
+// The packages themselves, by file, which no alias reaches: Paper's own `color` 3, the
+// `color` 4 React Navigation shares with the rest of node_modules, and their keywords.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const paperPackage = require('react-native-paper/node_modules/color/index.js');
 const navigationPackage = require('color/index.js');
+const keywordTable = require('color-name/index.js');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type StandIn = typeof paperColor;
@@ -52,10 +53,8 @@ const INPUTS: (string | undefined)[] = [
     // The app's tinted surfaces, as its theme writes them.
     'rgb(243, 246, 253)',
     'rgb(236, 240, 252)',
-    'white',
-    'black',
+    ...Object.keys(keywordTable),
     'transparent',
-    'rebeccapurple',
     '#fff',
     '#0f08',
     '#1D4ED880',
