@@ -35,6 +35,7 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo/android',
+      resolver: '<rootDir>/scripts/testRun/colorResolver.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],

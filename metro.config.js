@@ -1,4 +1,4 @@
-// Expo's defaults, with four changes.
+// Expo's defaults, with five changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,6 +26,10 @@ const PAPER_ICON_SETS = new Set([
 ]);
 const paperGlyphs = path.join(__dirname, 'src/ui/PaperGlyphs.tsx');
 
+// Paper's and React Navigation's `color` is a small module of the app's each (the reason is
+// in scripts/colorStandIns.js).
+const { colorStandInFor } = require('./scripts/colorStandIns');
+
 // With YENO_GENERATED_DIR set, the service address module comes from that folder, where
 // `npm run generate` then writes it (scripts/generators/serviceAddress.ts): a build for another
 // address, such as the tests' builds, leaves src/generated/ to the running `npm start`.
@@ -44,6 +48,8 @@ function isServiceAddressImport(context, moduleName) {
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: paperGlyphs };
+  const colorStandIn = moduleName === 'color' && colorStandInFor(context.originModulePath);
+  if (colorStandIn) return { type: 'sourceFile', filePath: colorStandIn };
   if (generatedFolder && isServiceAddressImport(context, moduleName)) {
     return { type: 'sourceFile', filePath: path.join(generatedFolder, 'serviceAddress.ts') };
   }
