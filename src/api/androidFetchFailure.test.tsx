@@ -1,7 +1,6 @@
-import { CodedError } from 'expo-modules-core';
-import { fetch as expoFetch } from 'expo/fetch';
 import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 
+import { androidFetchFailingWith } from '../testing/androidFetch';
 import { NO_APPLICATION_FIELDS } from '../testing/fixtures';
 import { ApiClient } from './apiClient';
 import { classifyFailure, type FailureKind } from './connectionFailure';
@@ -45,23 +44,6 @@ const FOLLOW_UPS = 'java.net.ProtocolException: Too many follow-up requests: 21'
 const NOT_HTTP = 'java.net.ProtocolException: Unexpected status line: SSH-2.0-OpenSSH_9.2';
 // Expo's FetchRedirectException, for a request sent with redirect: 'error'.
 const REDIRECTED = "Redirect is not allowed when redirect mode is 'error'";
-
-interface NativeRequestClass {
-  prototype: { start(): Promise<void> };
-}
-const { NativeRequest } = (
-  globalThis as unknown as {
-    expo: { modules: { ExpoFetchModule: { NativeRequest: NativeRequestClass } } };
-  }
-).expo.modules.ExpoFetchModule;
-
-/** Expo's own fetch, over a native request that fails as Android's does with `nativeText`. */
-function androidFetchFailingWith(nativeText: string): Promise<unknown> {
-  const start = jest
-    .spyOn(NativeRequest.prototype, 'start')
-    .mockRejectedValueOnce(new CodedError('ERR_UNEXPECTED', nativeText));
-  return expoFetch('https://service.test/api/public/jobs').finally(() => start.mockRestore());
-}
 
 async function failureOf(nativeText: string): Promise<unknown> {
   return androidFetchFailingWith(nativeText).then(
@@ -124,7 +106,7 @@ function answer(json: unknown): Response {
 function clientFailingFirstWith(nativeText: string) {
   const fetch = jest.fn((url: string) =>
     url.startsWith(FIRST)
-      ? (androidFetchFailingWith(nativeText) as Promise<Response>)
+      ? androidFetchFailingWith(nativeText)
       : Promise.resolve(answer(url.includes('/jobs?') ? { items: [], total: 0 } : SESSION)),
   );
   const client = new ApiClient({
@@ -182,7 +164,7 @@ describe('the client over Android fetch failures', () => {
   });
 
   it('is unable to reach the service when no address can be reached', async () => {
-    const fetch = jest.fn(() => androidFetchFailingWith(UNKNOWN_HOST) as Promise<Response>);
+    const fetch = jest.fn(() => androidFetchFailingWith(UNKNOWN_HOST));
     const client = new ApiClient({
       fetch,
       isDevelopment: false,

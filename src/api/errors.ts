@@ -33,6 +33,15 @@ export class PossiblyReceivedError extends ApiException {
   }
 }
 
+/** No address of the service answered: nothing was sent, or nothing came back. */
+export class ServiceUnreachableError extends ApiException {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, ServiceUnreachableError.prototype);
+    this.name = 'ServiceUnreachableError';
+  }
+}
+
 export const ACCOUNT_MAY_EXIST_MESSAGE = 'Your account may have been created. Try signing in.';
 export const APPLICATION_MAY_BE_SENT_MESSAGE =
   'Your application may have been sent. Check My applications before trying again.';

@@ -6,6 +6,7 @@ import {
   INSECURE_CONNECTION_MESSAGE,
   INVALID_JSON_MESSAGE,
   PossiblyReceivedError,
+  ServiceUnreachableError,
   REDIRECT_LOOP_MESSAGE,
   REQUEST_NOT_SENT_MESSAGE,
   UNEXPECTED_RESPONSE_MESSAGE,
@@ -155,7 +156,7 @@ export async function requestWithFallback(
       controller.abort();
     }
   }
-  throw new ApiException(unableToReachMessage(isDevelopment));
+  throw new ServiceUnreachableError(unableToReachMessage(isDevelopment));
 }
 
 /** The JSON of a 2xx answer; any other answer fails with what a seeker can read of it. */

@@ -121,7 +121,7 @@ export const HomeShell = memo(function HomeShell({ open = true }: { open?: boole
         screenOptions={{ headerShown: false, lazy: false }}
         tabBar={(props) => (
           <>
-            <OfflineBanner />
+            <OfflineBanner tab={props.state.routes[props.state.index]?.name ?? ''} />
             <NavigationBar {...props} strings={strings} />
           </>
         )}

@@ -3,12 +3,18 @@ import { ApiException } from '../api/errors';
 import { isJsonObject, member, parseJson, writeJson } from '../api/json';
 import type { AuthToken } from '../api/models';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { AnswerCache } from '../storage/answerCache';
+import {
+  AnswerCache,
+  type AnswerKind,
+  type CachedAnswers,
+  type Saved,
+} from '../storage/answerCache';
 import { ApplicationTextsStore } from '../storage/applicationTexts';
 import { ResumeMemory } from '../storage/resumeMemory';
 import { CachedCalls } from './cachedCalls';
 import { Listeners } from '../storage/listeners';
 import { NO_CONNECTIVITY_WATCH, type ConnectivityWatch } from './connectivity';
+import { KeptLists } from './keptLists';
 import { MyApplications } from './myApplications';
 
 export const TOKEN_KEY = 'yeno.token';
@@ -100,6 +106,9 @@ export class AppState {
   readonly resumes: ResumeMemory;
   readonly answers: CachedCalls;
   readonly myApplications: MyApplications;
+  /** The lists left on screen after the service stopped answering mid-session. */
+  readonly keptLists: KeptLists;
+  readonly now: () => number;
 
   private readonly listeners = new Listeners();
   private readonly connectivity: ConnectivityWatch;
@@ -113,13 +122,26 @@ export class AppState {
     options: AppStateOptions = {},
   ) {
     const now = options.now ?? Date.now;
+    this.now = now;
     this.connectivity = options.connectivity ?? NO_CONNECTIVITY_WATCH;
+    this.keptLists = new KeptLists(this.connectivity, () => this.notify());
     this.cache = new AnswerCache(stores.preferences, now);
     this.applicationTexts = new ApplicationTextsStore(stores.preferences, now);
     this.resumes = new ResumeMemory(stores.preferences);
     this.answers = new CachedCalls(this);
-    this.myApplications = new MyApplications(() => this.answers.myApplications(), now);
+    this.myApplications = new MyApplications(() => this.answers.myApplications(), now, {
+      lists: this.keptLists,
+      readKept: () => this.keptAnswer('applications'),
+    });
     client.onTokenRejected = (token) => void this.tokenRejected(token);
+  }
+
+  /** What the phone keeps of `kind` for the session's account, in the interface language. */
+  keptAnswer<Kind extends AnswerKind>(kind: Kind): Promise<Saved<CachedAnswers[Kind]> | null> {
+    const userId = this.auth?.userId;
+    return userId === undefined
+      ? Promise.resolve(null)
+      : this.cache.read(userId, this.languageCode, kind);
   }
 
   /** The e-mail the session was signed in with, as this phone keeps it for the account. */
@@ -253,6 +275,7 @@ export class AppState {
     this.auth = null;
     this.client.clearSession();
     this.leaveOffline();
+    this.keptLists.clear();
     this.myApplications.reset();
   }
 

@@ -1,6 +1,15 @@
-import { errorText } from '../api/errors';
+import { errorText, ServiceUnreachableError } from '../api/errors';
 import type { Application } from '../api/models';
+import type { Saved } from '../storage/answerCache';
 import { Listeners } from '../storage/listeners';
+import type { KeptLists } from './keptLists';
+
+/** How the list stays on screen while the service cannot be reached. */
+export interface ApplicationsKeeping {
+  lists: KeptLists;
+  /** The list kept on the phone for the account, for a load that finds none shown. */
+  readKept: () => Promise<Saved<readonly Application[]> | null>;
+}
 
 /**
  * The seeker's applications as last loaded, shared by the My applications tab and the detail
@@ -13,6 +22,8 @@ export class MyApplications {
   applications: readonly Application[] = [];
   /** When the last load started, in milliseconds since 1970; absent before the first. */
   lastLoadAt: number | null = null;
+  /** When the list shown came, from the service or kept on the phone; absent while none is. */
+  shownAt: number | null = null;
   version = 0;
 
   private generation = 0;
@@ -23,6 +34,7 @@ export class MyApplications {
   constructor(
     private readonly fetchList: () => Promise<readonly Application[]>,
     private readonly now: () => number = Date.now,
+    private readonly keeping: ApplicationsKeeping | null = null,
   ) {}
 
   private notify(): void {
@@ -51,12 +63,33 @@ export class MyApplications {
       const applications = await this.fetchList();
       if (generation !== this.generation) return;
       this.applications = applications;
+      this.shownAt = this.now();
+      this.keeping?.lists.answered('applications');
     } catch (error) {
       if (generation !== this.generation) return;
-      this.loadError = errorText(error);
+      const kept = error instanceof ServiceUnreachableError && (await this.keptList());
+      if (generation !== this.generation) return;
+      if (kept) {
+        this.applications = kept.value;
+        this.shownAt = kept.savedAt;
+        this.keeping?.lists.keep('applications', {
+          savedAt: kept.savedAt,
+          retry: () => void this.load(),
+        });
+      } else {
+        this.loadError = errorText(error);
+        this.keeping?.lists.answered('applications');
+      }
     }
     this.loading = false;
     this.notify();
+  }
+
+  /** The list to show without the service: the one shown, else the one kept on the phone. */
+  private async keptList(): Promise<Saved<readonly Application[]> | null> {
+    if (this.keeping === null) return null;
+    if (this.shownAt !== null) return { value: this.applications, savedAt: this.shownAt };
+    return this.keeping.readKept();
   }
 
   /** Whether the list is older than `maxAgeMs`, or was never loaded. */
@@ -77,6 +110,7 @@ export class MyApplications {
     this.loadError = null;
     this.applications = [];
     this.lastLoadAt = null;
+    this.shownAt = null;
     this.notify();
   }
 }

@@ -18,8 +18,11 @@ export interface TestServer {
 
 export type TestHandler = (request: RecordedRequest, response: ServerResponse) => void;
 
-/** A real HTTP server on 127.0.0.1 that records every request it was sent, body and all. */
-export async function startTestServer(handler: TestHandler): Promise<TestServer> {
+/**
+ * A real HTTP server on 127.0.0.1 that records every request it was sent, body and all; on
+ * `port` when given, as a service that comes back where it was.
+ */
+export async function startTestServer(handler: TestHandler, port = 0): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
   const server = createServer((incoming, response) => {
@@ -41,10 +44,10 @@ export async function startTestServer(handler: TestHandler): Promise<TestServer>
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const bound = (server.address() as AddressInfo).port;
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: `http://127.0.0.1:${bound}`,
     requests,
     close: () =>
       new Promise<void>((resolve) => {

@@ -163,6 +163,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_native_View,
+    react_native_paper_Button,
     react_native_paper_Text,
     require('../OfflineBanner'),
   ],
@@ -249,7 +250,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_native_ActivityIndicator,
-    react_native_paper_Button,
     require('../../ui/BusyButton'),
   ],
   () => [
@@ -422,6 +422,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../features/feed/Results'),
+  ],
+  () => [
+    require('../../features/feed/useFeedKeeping'),
   ],
   () => [
     require('../../features/feed/useTaxonomy'),

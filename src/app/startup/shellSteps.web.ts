@@ -159,6 +159,7 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_native_View,
+    react_native_paper_Button,
     react_native_paper_Text,
     require('../OfflineBanner'),
   ],
@@ -245,7 +246,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_native_ActivityIndicator,
-    react_native_paper_Button,
     require('../../ui/BusyButton'),
   ],
   () => [
@@ -419,6 +419,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../features/feed/Results'),
+  ],
+  () => [
+    require('../../features/feed/useFeedKeeping'),
   ],
   () => [
     require('../../features/feed/useTaxonomy'),

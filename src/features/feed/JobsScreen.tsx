@@ -21,6 +21,7 @@ import { FilterSheet, JobFilters } from './FilterSheet';
 import { JobCard } from './JobCard';
 import { narrows, useJobFeed, type FeedOpening, type JobQuery } from './jobFeed';
 import { Results } from './Results';
+import { useFeedKeeping } from './useFeedKeeping';
 import { useTaxonomy } from './useTaxonomy';
 
 /** What the search field and the filters ask for now; the text trimmed, or null. */
@@ -57,12 +58,13 @@ export function JobsScreen() {
   const savedJobs = useSavedList(showSaved);
   const lastLanguage = useRef('');
   const client = useCallback(() => appState.answers, [appState]);
+  const keeping = useFeedKeeping(appState);
   const {
     feed,
     search: searchFor,
     loadNextPage,
     retryNextPage,
-  } = useJobFeed(client, isMounted, opening);
+  } = useJobFeed(client, isMounted, opening, keeping);
   const openingLeft = useRef(opening);
 
   /** A search the seeker asked for leaves the saved postings for its results. */

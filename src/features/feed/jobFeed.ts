@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { JOB_PAGE_SIZE, type ApiClient } from '../../api/apiClient';
-import { errorText } from '../../api/errors';
+import { errorText, ServiceUnreachableError } from '../../api/errors';
 import { sameJson } from '../../api/json';
 import {
   receivedJsonOf,
@@ -96,6 +96,20 @@ export function hasMorePages(feed: FeedState): boolean {
   return feed.error === null && feed.pages > 0 && feed.pages * JOB_PAGE_SIZE < feed.total;
 }
 
+/** A next page that failed may be asked for again. */
+function askAgain(state: FeedState): FeedState {
+  return state.next === 'failed' ? { ...state, next: 'idle' } : state;
+}
+
+/** Where the feed tells that its list stays on screen because the service cannot be reached. */
+export interface FeedKeeping {
+  now: () => number;
+  /** The list shown stays, since `savedAt`; `retry` runs the call that found no address. */
+  kept: (list: { savedAt: number; retry: () => void }) => void;
+  /** A call was answered: the list shown is the service's again. */
+  answered: () => void;
+}
+
 /** A first page that has come already, and the query it answers. */
 export interface FeedOpening {
   query: JobQuery;
@@ -122,11 +136,14 @@ export function useJobFeed(
   client: () => JobSearch,
   isMounted: () => boolean,
   opening: FeedOpening | null = null,
+  keeping: FeedKeeping | null = null,
 ) {
   const [feed, setFeedState] = useState<FeedState>(() =>
     opening === null ? INITIAL : openedOn(opening),
   );
   const current = useRef(feed);
+  /** When the first page of the postings shown came. */
+  const shownAt = useRef(opening === null ? null : (keeping?.now() ?? null));
   /** Goes up with every search started, so that a page can tell whether it is stale. */
   const searches = useRef(0);
 
@@ -144,6 +161,8 @@ export function useJobFeed(
         const page = await searchPage(service, query, 1);
         if (!isMounted()) return;
         rememberJobs(page.items);
+        shownAt.current = keeping?.now() ?? null;
+        keeping?.answered();
         setFeed((feed) => ({
           ...feed,
           jobs: keepingUnchanged(withoutRepeats(page.items), feed.jobs),
@@ -156,11 +175,21 @@ export function useJobFeed(
         }));
       } catch (failure) {
         if (!isMounted()) return;
-        setFeed((feed) => ({ ...feed, jobs: [], error: errorText(failure), next: 'idle' }));
+        const savedAt = shownAt.current;
+        if (
+          failure instanceof ServiceUnreachableError &&
+          savedAt !== null &&
+          current.current.jobs.length > 0
+        ) {
+          keeping?.kept({ savedAt, retry: () => void search(query) });
+        } else {
+          keeping?.answered();
+          setFeed((feed) => ({ ...feed, jobs: [], error: errorText(failure), next: 'idle' }));
+        }
       }
       setFeed((feed) => ({ ...feed, loading: false }));
     },
-    [client, isMounted, setFeed],
+    [client, isMounted, setFeed, keeping],
   );
 
   const loadNextPage = useCallback(async () => {
@@ -174,6 +203,7 @@ export function useJobFeed(
       const page = await searchPage(client(), query, pageNumber);
       if (!isMounted() || searches.current !== startedAfter) return;
       rememberJobs(page.items);
+      keeping?.answered();
       setFeed((state) => ({
         ...state,
         jobs: [...state.jobs, ...withoutRepeats(page.items, state.jobs)],
@@ -182,14 +212,24 @@ export function useJobFeed(
         pages: page.items.length === 0 ? Number.POSITIVE_INFINITY : pageNumber,
         next: 'idle',
       }));
-    } catch {
+    } catch (failure) {
       if (!isMounted() || searches.current !== startedAfter) return;
       setFeed((state) => ({ ...state, next: 'failed' }));
+      const savedAt = shownAt.current;
+      if (failure instanceof ServiceUnreachableError && savedAt !== null) {
+        const retry = () => {
+          setFeed(askAgain);
+          void loadNextPage();
+        };
+        keeping?.kept({ savedAt, retry });
+      } else {
+        keeping?.answered();
+      }
     }
-  }, [client, isMounted, setFeed]);
+  }, [client, isMounted, setFeed, keeping]);
 
   const retryNextPage = useCallback(() => {
-    setFeed((state) => (state.next === 'failed' ? { ...state, next: 'idle' } : state));
+    setFeed(askAgain);
     void loadNextPage();
   }, [loadNextPage, setFeed]);
 

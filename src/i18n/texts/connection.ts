@@ -63,4 +63,10 @@ export const CONNECTION_TEXTS = {
     am: 'እንደገና ጫን',
     om: "Irra deebi'ii fe'i",
   },
+
+  // The banner over My applications kept on screen while the service cannot be reached.
+  'Offline: showing applications saved at {time}': {
+    am: 'ከመስመር ውጭ ነዎት፦ {time} ላይ የተቀመጡ ማመልከቻዎች እየታዩ ነው',
+    om: "Toora ala jirta: iyyannoowwan {time} irratti olkaa'aman agarsiifamaa jiru",
+  },
 } as const satisfies TextTable;

@@ -1,0 +1,44 @@
+import { journey } from './support/journey';
+import { registerNewSeeker } from './support/seeker';
+
+const NURSE = 'Registered Nurse';
+const TEACHER = 'Secondary School Mathematics Teacher';
+
+describe('a connection that drops mid-session', () => {
+  journey(
+    'a search keeps the list under the banner, and runs again once online',
+    async (session) => {
+      const { page, appUrl, apiUrl, context } = session;
+      // The banner gives the time alone while the list came that day: far from midnight.
+      const morning = new Date();
+      morning.setHours(10, 0, 0, 0);
+      await page.clock.install({ time: morning });
+      await registerNewSeeker(page, appUrl);
+      await page.getByRole('button', { name: NURSE }).waitFor();
+
+      session.expectFailedRequests(
+        new RegExp(`^${apiUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`),
+      );
+      await context.setOffline(true);
+      const search = page.getByLabel('Search jobs');
+      await search.fill('teacher');
+      await search.press('Enter');
+      await page.getByText(/^Offline: showing jobs saved at \d\d:\d\d$/).waitFor();
+      await page.getByRole('button', { name: NURSE }).waitFor();
+      const feedError = page.getByText(/^Unable to reach Yeno server/).filter({ visible: true });
+      expect(await feedError.count()).toBe(0);
+      await session.screenshot('connection-dropped');
+
+      const searchAgain = page.waitForRequest(
+        (request) =>
+          request.url().includes('/api/public/jobs') && request.url().includes('q=teacher'),
+      );
+      // The browser says it is online again, as it does when a network comes back.
+      await context.setOffline(false);
+      await searchAgain;
+      await page.getByRole('button', { name: TEACHER }).waitFor();
+      await page.getByText(/^Offline/).waitFor({ state: 'detached' });
+      expect(await page.getByRole('button', { name: NURSE }).count()).toBe(0);
+    },
+  );
+});
