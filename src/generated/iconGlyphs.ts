@@ -25,6 +25,7 @@ export const MATERIAL_GLYPHS = {
   'privacy-tip': 0xf0dc,
   'radio-button-checked': 0xe837,
   'radio-button-unchecked': 0xe836,
+  refresh: 0xe5d5,
   search: 0xe8b6,
   settings: 0xe8b8,
   share: 0xe80d,

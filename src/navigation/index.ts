@@ -3,8 +3,26 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { InfoPageName } from './infoPages';
 
+/**
+ * The feed's search as its address holds it (`/?q=welder&region=2`): the text, the ids of the
+ * region, city and category, and the codes of the job type and work mode, as the service's
+ * search takes them. A search's address can be sent, and a reload keeps it.
+ */
+export type FeedAddressParams = {
+  q?: string;
+  region?: string;
+  city?: string;
+  category?: string;
+  type?: string;
+  mode?: string;
+};
+
 /** The tabs of the home shell. */
-export type TabParamList = { Jobs: undefined; Applications: undefined; Settings: undefined };
+export type TabParamList = {
+  Jobs: FeedAddressParams | undefined;
+  Applications: undefined;
+  Settings: undefined;
+};
 
 /**
  * The pages of the navigation stack: the root page and those pushed above it. Postings go by

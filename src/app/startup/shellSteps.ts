@@ -198,6 +198,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/SavedJobsProvider'),
   ],
   () => [
+    require('../../ui/RefreshAction'),
+  ],
+  () => [
     react_native_paper_IconButton,
     react_native_safe_area_context_useSafeAreaInsets,
     require('../../ui/TitleBar'),
@@ -323,6 +326,12 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/askedQuery'),
   ],
   () => [
+    require('../../i18n/postingTexts'),
+  ],
+  () => [
+    require('../../features/feed/feedAddress'),
+  ],
+  () => [
     require('../../features/feed/SearchField'),
   ],
   () => [
@@ -331,9 +340,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
     react_native_paper_Chip,
     require('../../features/feed/FilterChips'),
-  ],
-  () => [
-    require('../../i18n/postingTexts'),
   ],
   () => [
     require('../../features/feed/filterChipsOf'),

@@ -195,6 +195,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     react_native_paper_IconButton,
+    require('../../ui/RefreshAction'),
+  ],
+  () => [
     react_native_safe_area_context_useSafeAreaInsets,
     require('../../ui/TitleBar'),
   ],
@@ -320,6 +323,12 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/askedQuery'),
   ],
   () => [
+    require('../../i18n/postingTexts'),
+  ],
+  () => [
+    require('../../features/feed/feedAddress'),
+  ],
+  () => [
     require('../../features/feed/SearchField'),
   ],
   () => [
@@ -328,9 +337,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   () => [
     react_native_paper_Chip,
     require('../../features/feed/FilterChips'),
-  ],
-  () => [
-    require('../../i18n/postingTexts'),
   ],
   () => [
     require('../../features/feed/filterChipsOf'),

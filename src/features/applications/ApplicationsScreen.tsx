@@ -12,6 +12,7 @@ import { isDraft } from '../../session/myApplications';
 import { useReconnected } from '../../session/useReconnected';
 import { useSavedList } from '../../session/SavedJobsProvider';
 import { FILLED_BUTTON_RADIUS, INK, PAGE_BACKGROUND, PRIMARY } from '../../ui/theme';
+import { RefreshAction } from '../../ui/RefreshAction';
 import { TitleBar } from '../../ui/TitleBar';
 import { ResumeCard, useResumeUpload } from '../account';
 import { ApplicationCard } from './ApplicationCard';
@@ -111,7 +112,9 @@ export function ApplicationsScreen() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={strings.t('applications')} />
+      <TitleBar title={strings.t('applications')}>
+        <RefreshAction onRefresh={() => void load()} />
+      </TitleBar>
       {body}
     </View>
   );

@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useStrings } from '../../i18n/strings';
 import type { TextController } from '../../ui/hooks/textController';
 import { materialIcon } from '../../ui/icons';
+import { RefreshAction } from '../../ui/RefreshAction';
 import { NAVY, WHITE, fontOfWeight } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import { LanguageMenu } from '../account';
@@ -28,6 +29,7 @@ export const FeedHead = memo(function FeedHead(props: FeedHeadProps) {
   return (
     <>
       <TitleBar title={strings.t('jobs')}>
+        <RefreshAction onRefresh={onSearch} />
         <IconButton
           icon={tune}
           iconColor={WHITE}

@@ -1,11 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Job } from '../../api/models';
 import { useStrings } from '../../i18n/strings';
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList, TabParamList } from '../../navigation';
 import { SheetContent, useSheet } from '../../navigation/sheets';
 import { useAppStateReader } from '../../session/AppStateProvider';
 import { useReconnected } from '../../session/useReconnected';
@@ -14,6 +19,13 @@ import { useTextController, type TextController } from '../../ui/hooks/textContr
 import { useIsMounted } from '../../ui/hooks/useIsMounted';
 import { PAGE_BACKGROUND } from '../../ui/theme';
 import { useAskedQuery } from './askedQuery';
+import {
+  addressedSearchOf,
+  addressParamsOf,
+  namesTaxonomy,
+  queryOfAddress,
+  sameAddress,
+} from './feedAddress';
 import { FeedHead } from './FeedHead';
 import { FilterChips } from './FilterChips';
 import { filterChipsOf } from './filterChipsOf';
@@ -23,6 +35,8 @@ import { narrows, useJobFeed, type FeedOpening, type JobQuery } from './jobFeed'
 import { Results } from './Results';
 import { useFeedKeeping } from './useFeedKeeping';
 import { useTaxonomy } from './useTaxonomy';
+
+const NO_TAXONOMY = { regions: [], categories: [] };
 
 /** What the search field and the filters ask for now; the text trimmed, or null. */
 function queryOf(searchController: TextController, filters: JobFilters): JobQuery {
@@ -42,17 +56,26 @@ export function JobsScreen() {
   const strings = useStrings();
   const appState = useAppStateReader();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<TabParamList, 'Jobs'>>();
+  const tab = useNavigation<NavigationProp<TabParamList, 'Jobs'>>();
   const isMounted = useIsMounted();
-  const searchController = useTextController();
+  // The search in the feed's address, from a reload or a link, is the first one asked for.
+  const [addressed] = useState(() => addressedSearchOf(route.params));
+  const searchController = useTextController(addressed.text ?? '');
   const filterSheet = useSheet('FilterSheet');
-  const [filters] = useState(() => new JobFilters());
+  const [filters] = useState(() => {
+    const chosen = new JobFilters();
+    chosen.choose({ employmentType: addressed.employmentType, workMode: addressed.workMode });
+    return chosen;
+  });
   const { taxonomy, loadTaxonomy } = useTaxonomy(appState, isMounted);
   // The first page started with the session, if it has come: the feed opens on it.
   const [opening] = useState((): FeedOpening | null => {
     const page = appState.answers.openingPage();
     const query = queryOf(searchController, filters);
-    return page !== null && !narrows(query) ? { query, page } : null;
+    return page !== null && !narrows(query) && !namesTaxonomy(addressed) ? { query, page } : null;
   });
+  const addressLeft = useRef(namesTaxonomy(addressed) ? addressed : null);
   const { asked, follow: followAsked } = useAskedQuery(opening?.query ?? null);
   const [showSaved, setShowSaved] = useState(false);
   const savedJobs = useSavedList(showSaved);
@@ -71,20 +94,35 @@ export function JobsScreen() {
   const search = useCallback(
     async ({ keepView = false } = {}) => {
       const query = queryOf(searchController, filters);
+      // In place of the address entry, not after it: Back leaves the feed as before.
+      const address = addressParamsOf(query);
+      const shown = tab.getState().routes.find((entry) => entry.key === route.key)?.params;
+      if (!sameAddress(address, shown)) tab.setParams(address);
       if (!keepView) setShowSaved(false);
       await followAsked(query, searchFor(query));
     },
-    [filters, searchController, searchFor, followAsked],
+    [filters, searchController, searchFor, followAsked, tab, route.key],
   );
 
   // The feed's first loads start as it mounts, but for a first page it has opened on.
+  // An address naming a region, city or category searches once the taxonomy has named them.
   useEffect(() => {
-    void loadTaxonomy();
+    const taxonomyLoaded = loadTaxonomy();
     const opened = openingLeft.current;
+    const named = addressLeft.current;
     openingLeft.current = null;
+    addressLeft.current = null;
     if (opened !== null) appState.answers.openedOn(opened.page);
-    else void search();
-  }, [appState, loadTaxonomy, search]);
+    else if (named === null) void search();
+    else {
+      void taxonomyLoaded.then((lists) => {
+        if (!isMounted()) return;
+        const { text: _text, ...choices } = queryOfAddress(named, lists ?? NO_TAXONOMY);
+        filters.choose(choices);
+        return search();
+      });
+    }
+  }, [appState, filters, isMounted, loadTaxonomy, search]);
 
   // A new interface language reloads the taxonomy and the results in it.
   useEffect(() => {

@@ -12,13 +12,16 @@ interface Taxonomy {
 export function useTaxonomy(appState: AppState, isMounted: () => boolean) {
   const [taxonomy, setTaxonomy] = useState<Taxonomy>({ regions: [], categories: [] });
 
-  const loadTaxonomy = useCallback(async () => {
+  /** Settles with the lists loaded, or null when they could not be. */
+  const loadTaxonomy = useCallback(async (): Promise<Taxonomy | null> => {
     const service = appState.answers;
     try {
       const [regions, categories] = await Promise.all([service.regions(), service.categories()]);
       if (isMounted()) setTaxonomy({ regions, categories });
+      return { regions, categories };
     } catch {
       // The filters keep what they had; nothing is shown and nothing retried.
+      return null;
     }
   }, [appState, isMounted]);
   return { taxonomy, loadTaxonomy };

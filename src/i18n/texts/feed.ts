@@ -20,4 +20,5 @@ export const FEED_TEXTS = {
     am: 'እስካሁን የተቀመጠ ሥራ የለም',
     om: "Hanga ammaatti hojiin olkaa'ame hin jiru",
   },
+  Refresh: { am: 'አድስ', om: 'Haaromsi' },
 } as const satisfies TextTable;
