@@ -34,32 +34,41 @@ let fallbacksInstalled = false;
 /** The set of the page's faces; its `add` is typed in the DOM's iterable declarations only. */
 const pageFaces = () => document.fonts as unknown as Set<FontFace> & FontFaceSet;
 
+function addFace(file: FontFaceFile): FontFace {
+  const descriptors = file.unicodeRange ? { unicodeRange: file.unicodeRange } : {};
+  const face = new FontFace(file.family, `url("${Asset.fromModule(file.source).uri}")`, {
+    display: 'swap',
+    ...descriptors,
+  });
+  pageFaces().add(face);
+  return face;
+}
+
+/**
+ * The pieces of `faces` that the text on the page now needs, after what the page is fetching
+ * already so that the two do not share the link: later weights then arrive ahead of the pages
+ * that draw them, in the pieces of the language shown and no other.
+ */
+async function loadPiecesShown(faces: readonly FontFaceFile[]): Promise<void> {
+  await pageFaces().ready;
+  const shown = document.body.innerText;
+  if (shown.trim() === '') return;
+  const families = new Set(faces.filter((file) => file.unicodeRange).map((file) => file.family));
+  await Promise.all([...families].map((family) => pageFaces().load(`1em "${family}"`, shown)));
+}
+
 /**
  * Each face through the FontFace API, which fetches its file once (a style sheet of
  * `@font-face` rules that is rewritten is read again, and fetches again). A face drawn for every
- * character is fetched now. A piece of a font is fetched when a character of its range is laid
- * out in it, or now if the page already shows one: later weights then arrive ahead of the pages
- * that draw them, in the pieces of the language shown and no other.
+ * character is fetched now; a piece of a font when a character of its range is laid out in it,
+ * or now if the page shows one already.
  */
 export async function registerFaces(faces: readonly FontFaceFile[]): Promise<void> {
   if (!fallbacksInstalled) {
     fallbacksInstalled = true;
     installFallbacks();
   }
-  const whole = faces.map((file) => {
-    const descriptors = file.unicodeRange ? { unicodeRange: file.unicodeRange } : {};
-    const face = new FontFace(file.family, `url("${Asset.fromModule(file.source).uri}")`, {
-      display: 'swap',
-      ...descriptors,
-    });
-    pageFaces().add(face);
-    return file.unicodeRange ? undefined : face;
-  });
-  await Promise.all(whole.map((face) => face?.load()));
-  // After what the page is fetching already, so that the two do not share the link.
-  await pageFaces().ready;
-  const shown = document.body.innerText;
-  if (shown.trim() === '') return;
-  const families = new Set(faces.filter((file) => file.unicodeRange).map((file) => file.family));
-  await Promise.all([...families].map((family) => pageFaces().load(`1em "${family}"`, shown)));
+  const added = faces.map(addFace);
+  await Promise.all(added.filter((_, index) => !faces[index]!.unicodeRange).map((f) => f.load()));
+  await loadPiecesShown(faces);
 }
