@@ -8,7 +8,7 @@ import { CATALOGUE } from '../../src/i18n/catalogue';
 import { FIXED_TEXTS } from '../../src/i18n/fixedTexts';
 import { PIECE_RANGES, pieceOf, TEXT_FONT_PIECES } from '../../src/ui/fonts/textFontPieces';
 import { ROOT } from './generator';
-import { FACES, webFontFile, type Face } from './textFonts';
+import { FACES, WEB_FONT_DIRECTORY, textFonts, webFontFile, type Face } from './textFonts';
 
 const codeOf = (character: string) => character.codePointAt(0)!;
 const shown = (character: string) => codeOf(character) >= 0x20;
@@ -67,6 +67,19 @@ async function notDrawn(face: Face, characters: Iterable<string>): Promise<strin
 beforeAll(() => woff2.init());
 
 describe('the web font pieces', () => {
+  it('are the files the generator makes, each bundled, and no leftover of an earlier set', async () => {
+    const made = [...(await textFonts.outputs()).keys()].filter((file) => file.endsWith('.woff2'));
+    const committed = (await readdir(path.join(ROOT, WEB_FONT_DIRECTORY)))
+      .filter((file) => file.endsWith('.woff2'))
+      .map((file) => `${WEB_FONT_DIRECTORY}/${file}`);
+    const bundling = await readFile(path.join(ROOT, 'src/ui/fonts/textFontFiles.web.ts'), 'utf8');
+    const bundled = [...bundling.matchAll(/require\('\.\.\/\.\.\/\.\.\/([^']+\.woff2)'\)/g)].map(
+      (match) => match[1]!,
+    );
+    expect(committed.sort()).toEqual(made.sort());
+    expect(bundled.sort()).toEqual(made.sort());
+  }, 30_000);
+
   it('draw each character in one piece only', () => {
     const ranges = TEXT_FONT_PIECES.flatMap((piece) =>
       PIECE_RANGES[piece].map(([first, last]) => ({ piece, first, last })),
