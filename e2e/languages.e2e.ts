@@ -5,6 +5,7 @@ import { ethiopianToGregorian } from '../src/i18n/ethiopianCalendar';
 import { CATALOGUE, type StringKey } from '../src/i18n/catalogue';
 import { fixedText, type FixedText } from '../src/i18n/fixedTexts';
 import { auditScreen } from './support/audit';
+import { textFontRequests, timesAsked } from './support/fontRequests';
 import { journey, type JourneySession } from './support/journey';
 import { sessionToken } from './support/seeker';
 
@@ -80,6 +81,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     const { page, appUrl, apiUrl } = session;
     const s = stringsOf(languageCode);
     const findings: string[] = [];
+    const fontsRequested = textFontRequests(page);
     const data = await serviceTexts(apiUrl, languageCode);
     const typed = [...Object.values(ANSWERS), TYPED_DATE[languageCode].typed, 'Almaz Bekele'];
     const audit = async (screen: string) =>
@@ -156,6 +158,7 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     const [stored] = (await response.json()) as Json[];
     expect(stored?.availability_date).toBe(date.sent);
 
+    const askedInOneVisit = timesAsked(fontsRequested());
     // The list loads when the home shell starts; a new start shows the application.
     await page.goto(appUrl);
     await page.getByRole('tab', { name: s.t('applications') }).click();
@@ -183,6 +186,14 @@ function walkThrough(languageCode: 'en' | 'am' | 'om') {
     await audit('profile');
 
     expect(findings).toEqual([]);
+    // Each piece once in a visit, and in Amharic the Ethiopic pieces of every weight shown.
+    expect(Object.entries(askedInOneVisit).filter(([, times]) => times > 1)).toEqual([]);
+    if (languageCode === 'am') {
+      const ethiopic = Object.keys(askedInOneVisit).filter((name) => name.endsWith('-ethiopic'));
+      expect(ethiopic.sort()).toEqual(
+        [400, 500, 600, 700, 800].map((weight) => `NotoSansEthiopic-${weight}-ethiopic`),
+      );
+    }
   };
 }
 

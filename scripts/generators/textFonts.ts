@@ -6,6 +6,7 @@ import { Font } from 'fonteditor-core';
 import subsetFont from 'subset-font';
 
 import { CATALOGUE } from '../../src/i18n/catalogue';
+import { TEXT_FONT_PIECES, pieceOf, type TextFontPiece } from '../../src/ui/fonts/textFontPieces';
 import { objectLiteral } from './objectLiteral';
 import { ROOT, type Generator } from './generator';
 
@@ -40,8 +41,8 @@ export const NATIVE_SUBSET_DIRECTORY = 'assets/fonts';
 export const FONT_METRICS_MODULE = 'src/generated/fontMetrics.ts';
 const MANIFEST = `${WEB_FONT_DIRECTORY}/sources.json`;
 
-export const webFontFile = (face: Face) =>
-  `${WEB_FONT_DIRECTORY}/NotoSansEthiopic-${face.weight}.woff2`;
+export const webFontFile = (face: Face, piece: TextFontPiece) =>
+  `${WEB_FONT_DIRECTORY}/NotoSansEthiopic-${face.weight}-${piece}.woff2`;
 export const subsetFontFile = (face: Face) =>
   `${NATIVE_SUBSET_DIRECTORY}/NotoSansEthiopic-${face.weight}-subset.ttf`;
 
@@ -83,6 +84,20 @@ export function fallbackMetrics(ttf: Buffer, weight: number) {
   };
 }
 
+/** The characters of each piece that the face draws; a piece it draws none of is left out. */
+export function pieceCharacters(face: Face, ttf: Buffer): Map<TextFontPiece, string> {
+  const inFont = new Set(Object.keys(Font.create(ttf, { type: 'ttf' }).get().cmap).map(Number));
+  const drawn = face.only
+    ? [...new Set(face.only)].map((character) => character.codePointAt(0)!)
+    : [...inFont];
+  const pieces = new Map<TextFontPiece, string>();
+  for (const piece of TEXT_FONT_PIECES) {
+    const codes = drawn.filter((code) => pieceOf(code) === piece && inFont.has(code));
+    if (codes.length > 0) pieces.set(piece, String.fromCodePoint(...codes));
+  }
+  return pieces;
+}
+
 type Manifest = Record<string, { source: string; output: string }>;
 
 async function previousManifest(): Promise<Manifest> {
@@ -105,8 +120,8 @@ async function webFont(file: string, ttf: Buffer, manifest: Manifest): Promise<B
   return ttf2woff2(ttf);
 }
 
-// WOFF2 files for the web (a quarter of the TTF's bytes), the one-text subsets for Android,
-// and the fallback's metrics that keep the first screen still while the fonts load.
+// WOFF2 files for the web (a quarter of the TTF's bytes), in pieces by the characters they
+// draw, the one-text subsets for Android, and the fallback's metrics that keep the first screen still while the fonts load.
 export const textFonts: Generator = {
   name: 'text fonts',
   async outputs() {
@@ -117,14 +132,19 @@ export const textFonts: Generator = {
     for (const face of FACES) {
       const full = await readFile(path.join(ROOT, PACKAGE, face.source));
       metrics[face.weight] = fallbackMetrics(full, face.weight);
-      const ttf = face.only
-        ? await subsetFont(full, face.only, { targetFormat: 'truetype' })
-        : full;
-      if (face.only) outputs.set(subsetFontFile(face), ttf);
-      const file = webFontFile(face);
-      const woff2 = await webFont(file, ttf, previous);
-      outputs.set(file, woff2);
-      manifest[file] = { source: sha256(ttf), output: sha256(woff2) };
+      if (face.only) {
+        outputs.set(
+          subsetFontFile(face),
+          await subsetFont(full, face.only, { targetFormat: 'truetype' }),
+        );
+      }
+      for (const [piece, characters] of pieceCharacters(face, full)) {
+        const ttf = await subsetFont(full, characters, { targetFormat: 'truetype' });
+        const file = webFontFile(face, piece);
+        const woff2 = await webFont(file, ttf, previous);
+        outputs.set(file, woff2);
+        manifest[file] = { source: sha256(ttf), output: sha256(woff2) };
+      }
     }
     outputs.set(MANIFEST, `${JSON.stringify(manifest, null, 2)}\n`);
     const source =

@@ -31,23 +31,44 @@ function installFallbacks(): void {
 
 let fallbacksInstalled = false;
 
+/** The set of the page's faces; its `add` is typed in the DOM's iterable declarations only. */
+const pageFaces = () => document.fonts as unknown as Set<FontFace> & FontFaceSet;
+
+function addFace(file: FontFaceFile): FontFace {
+  const descriptors = file.unicodeRange ? { unicodeRange: file.unicodeRange } : {};
+  const face = new FontFace(file.family, `url("${Asset.fromModule(file.source).uri}")`, {
+    display: 'swap',
+    ...descriptors,
+  });
+  pageFaces().add(face);
+  return face;
+}
+
+/**
+ * The pieces of `faces` that the text on the page now needs, after what the page is fetching
+ * already so that the two do not share the link: later weights then arrive ahead of the pages
+ * that draw them, in the pieces of the language shown and no other.
+ */
+async function loadPiecesShown(faces: readonly FontFaceFile[]): Promise<void> {
+  await pageFaces().ready;
+  const shown = document.body.innerText;
+  if (shown.trim() === '') return;
+  const families = new Set(faces.filter((file) => file.unicodeRange).map((file) => file.family));
+  await Promise.all([...families].map((family) => pageFaces().load(`1em "${family}"`, shown)));
+}
+
 /**
  * Each face through the FontFace API, which fetches its file once (a style sheet of
- * `@font-face` rules that is rewritten is read again, and fetches again).
+ * `@font-face` rules that is rewritten is read again, and fetches again). A face drawn for every
+ * character is fetched now; a piece of a font when a character of its range is laid out in it,
+ * or now if the page shows one already.
  */
 export async function registerFaces(faces: readonly FontFaceFile[]): Promise<void> {
   if (!fallbacksInstalled) {
     fallbacksInstalled = true;
     installFallbacks();
   }
-  await Promise.all(
-    faces.map(async (file) => {
-      const face = new FontFace(file.family, `url("${Asset.fromModule(file.source).uri}")`, {
-        display: 'swap',
-      });
-      // A set-like object; its `add` is typed in the DOM's iterable declarations only.
-      (document.fonts as unknown as Set<FontFace>).add(face);
-      await face.load();
-    }),
-  );
+  const added = faces.map(addFace);
+  await Promise.all(added.filter((_, index) => !faces[index]!.unicodeRange).map((f) => f.load()));
+  await loadPiecesShown(faces);
 }
