@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
 
 import type { Job } from '../../api/models';
 import type { Strings } from '../../i18n/strings';
 import { jobAddress } from '../../navigation/linking';
+import { copyText } from '../../platform/clipboard';
 import type { Messenger } from '../../ui/Messenger';
 import { shareMessage } from './postingSummary';
 
@@ -12,8 +12,7 @@ const CLOSED_BY_SEEKER = 'AbortError';
 
 async function copied(text: string): Promise<boolean> {
   try {
-    // On the web it answers false when neither the clipboard nor the older copy command took it.
-    return await Clipboard.setStringAsync(text);
+    return await copyText(text);
   } catch {
     return false;
   }
