@@ -59,10 +59,8 @@ export const CONNECTION_TEXTS = {
     am: 'አዲስ ስሪት ዝግጁ ነው።',
     om: "Fooyya'iinsi haaraan qophaa'eera.",
   },
-  Reload: {
-    am: 'እንደገና ጫን',
-    om: "Irra deebi'ii fe'i",
-  },
+  // As the feed's Refresh says it: the app's page is loaded afresh.
+  Reload: { am: 'አድስ', om: 'Haaromsi' },
 
   // The banner over My applications kept on screen while the service cannot be reached.
   'Offline: showing applications saved at {time}': {
