@@ -16,9 +16,13 @@ describe('a connection that drops mid-session', () => {
       await registerNewSeeker(page, appUrl);
       await page.getByRole('button', { name: NURSE }).waitFor();
 
-      session.expectFailedRequests(
-        new RegExp(`^${apiUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`),
-      );
+      // The service's calls fail while offline, and so may the app's own files the browser
+      // first asks for then, such as the tab's icon.
+      for (const address of [apiUrl, appUrl]) {
+        session.expectFailedRequests(
+          new RegExp(`^${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`),
+        );
+      }
       await context.setOffline(true);
       const search = page.getByLabel('Search jobs');
       await search.fill('teacher');

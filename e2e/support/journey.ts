@@ -67,7 +67,8 @@ async function newSession(): Promise<{
   });
   const page = await context.newPage();
   page.on('console', (message) => {
-    log.push(`[${message.type()}] ${message.text()}`);
+    const address = message.location().url;
+    log.push(`[${message.type()}] ${message.text()}${address ? ` (${address})` : ''}`);
     if (message.type() === 'warning' || message.type() === 'error') {
       problems.push({ text: message.text(), address: message.location().url });
     }
