@@ -60,7 +60,7 @@ export const CONNECTION_TEXTS = {
     om: "Fooyya'iinsi haaraan qophaa'eera.",
   },
   Reload: {
-    am: 'እንደገና ጫን',
+    am: 'አድስ',
     om: "Irra deebi'ii fe'i",
   },
 
