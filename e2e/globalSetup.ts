@@ -58,6 +58,7 @@ export default async function globalSetup(): Promise<void> {
 
     // The journeys run in other processes; they find everything through these.
     process.env.YENO_JOURNEY_APP_URL = services.web.url;
+    process.env.YENO_JOURNEY_BUILD_DIR = build.outputDirectory;
     process.env.YENO_JOURNEY_API_URL = services.standIn.url;
     process.env.YENO_JOURNEY_DATA_DIR = dataDirectory;
     process.env.YENO_JOURNEY_ARTIFACTS_DIR = ARTIFACTS;

@@ -14,6 +14,8 @@ export interface JourneySession {
   appUrl: string;
   /** The address of the stand-in service the build talks to. */
   apiUrl: string;
+  /** The web build's files, as its server serves them; a journey changes only a copy. */
+  buildDirectory: string;
   dataDirectory: string;
   consoleErrors(): string[];
   /**
@@ -82,6 +84,7 @@ async function newSession(): Promise<{
     context,
     appUrl: process.env.YENO_JOURNEY_APP_URL!,
     apiUrl: process.env.YENO_JOURNEY_API_URL!,
+    buildDirectory: process.env.YENO_JOURNEY_BUILD_DIR!,
     dataDirectory: process.env.YENO_JOURNEY_DATA_DIR!,
     consoleErrors: () =>
       log.filter((line) => line.startsWith('[error]') || line.startsWith('[pageerror]')),

@@ -18,15 +18,19 @@ export function registerServiceWorker(onVersionWaiting: (activate: () => void) =
       // Workbox's worker waits for this message before it takes over.
       waiting.postMessage({ type: 'SKIP_WAITING' });
     });
+  // Without a controller this is the first install: there is no older version to replace.
+  const offerOnceInstalled = (installing: ServiceWorker) =>
+    installing.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && serviceWorker.controller) offer(installing);
+    });
   serviceWorker.register(SERVICE_WORKER_ADDRESS).then(
     (registration) => {
-      // Without a controller this is the first install: there is no older version to replace.
+      // The browser looks for a new version at each navigation, so one may be found, or be
+      // installing already, before the page registers.
       if (registration.waiting && serviceWorker.controller) offer(registration.waiting);
+      else if (registration.installing) offerOnceInstalled(registration.installing);
       registration.addEventListener('updatefound', () => {
-        const installing = registration.installing;
-        installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed' && serviceWorker.controller) offer(installing);
-        });
+        if (registration.installing) offerOnceInstalled(registration.installing);
       });
     },
     // Without a worker the app still runs; it is only not kept for offline use.
