@@ -1,6 +1,7 @@
 /**
- * Scrolls the web build's feed through 500 postings (25 pages) in headless Chromium at 1x CPU,
- * several times, each in a fresh browser, and prints for each run and for the worst of them:
+ * Scrolls the web build's feed through 500 postings (25 pages) in headless Chromium at 1x and at
+ * 4x CPU slowdown, several times each, each in a fresh browser, and prints for each run and for
+ * the worst of them:
  * the most script time in one 16.7 ms window, the longest main-thread task with what ran in
  * it, the garbage collections, and the most job cards mounted at once; then how many shown
  * cards re-render when a page is appended, and how many cards and bookmark buttons re-render
@@ -25,6 +26,12 @@ import { generateServiceAddress } from '../scripts/generators/serviceAddress';
 const POSTINGS = 500;
 const PAGES = POSTINGS / 20;
 const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+/** A desktop's pace, and a cheap phone's, as the other benchmark drives it. */
+const CPU_RATES = [1, 4] as const;
+/** The goals at a phone's pace: no long task, and script leaving room in nearly every frame. */
+const PHONE_LONGEST_TASK_MS = 50;
+const PHONE_WINDOW_SCRIPT_MS = 16;
+const PHONE_WINDOWS_WITH_ROOM = 0.95;
 /** Wheel steps past the arrival of the last page, for its cards to render and be scrolled. */
 const STEPS_BEYOND = 40;
 /** Longest wait for the next page while scrolling before the run counts as stalled. */
@@ -184,6 +191,20 @@ function perWindow(events: readonly TraceEvent[]): Map<number, number> {
   return windows;
 }
 
+/**
+ * The share of the 16.7 ms windows, from the first with script to the last, whose script leaves
+ * the frame room: windows without any script count as the idle frames they are.
+ */
+function shareWithRoom(scriptWindows: ReadonlyMap<number, number>): number {
+  const windows = [...scriptWindows.keys()];
+  if (windows.length === 0) return 1;
+  const span = Math.max(...windows) - Math.min(...windows) + 1;
+  const crowded = [...scriptWindows.values()].filter(
+    (us) => us >= PHONE_WINDOW_SCRIPT_MS * 1000,
+  ).length;
+  return Math.round((1000 * (span - crowded)) / span) / 1000;
+}
+
 function largest(values: Iterable<number>): number {
   let most = 0;
   for (const value of values) most = Math.max(most, value);
@@ -252,6 +273,7 @@ function mainThreadFigures(events: readonly TraceEvent[]) {
     worstWindowScriptMs: ms(worstUs),
     worstWindowGcMs: ms(gcWindows.get(worstWindow) ?? 0),
     windowsOver12Ms: [...scriptWindows.values()].filter((us) => us > 12_000).length,
+    windowsWithRoom: shareWithRoom(scriptWindows),
     longestTaskMs: longestTasks[0]?.ms ?? 0,
     scriptMs: ms(scriptUs),
     gcMs: ms(gcUs),
@@ -282,9 +304,9 @@ async function onSignedInFeed<T>(
   }
 }
 
-async function timings(page: Page) {
+async function timings(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => {
     for (const event of value as unknown as TraceEvent[]) events.push(event);
@@ -371,6 +393,7 @@ function worstOf(runs: readonly RunFigures[]) {
     longestTaskMs: longest.longestTaskMs,
     longestTask: longest.longestTasks[0],
     longestGcMs: most((run) => run.longestGcMs),
+    leastWindowsWithRoom: Math.min(...runs.map((run) => run.windowsWithRoom)),
     gcShareOfScript: Math.round(100 * most((run) => run.gcMs / run.scriptMs)) / 100,
     mostMounted: most((run) => run.mostMounted),
     allReachedEnd: runs.every((run) => run.reachedEnd),
@@ -396,19 +419,23 @@ async function main() {
     const release = await serveDirectory(path.join(work, 'release'));
     const dev = await serveDirectory(path.join(work, 'dev'));
     try {
-      const runs: RunFigures[] = [];
-      for (let run = 1; run <= RUNS; run += 1) {
-        progress(`scroll run ${run} of ${RUNS}`);
-        const figures = await within(
-          RUN_LIMIT_MS,
-          `Scroll run ${run}`,
-          onSignedInFeed(release.url, executablePath, timings),
-        );
-        progress(
-          `run ${run}: worst window ${figures.worstWindowScriptMs} ms, ` +
-            `longest task ${figures.longestTaskMs} ms, ${figures.scrollSeconds} s`,
-        );
-        runs.push(figures);
+      const paces: { cpu: string; worst: ReturnType<typeof worstOf>; runs: RunFigures[] }[] = [];
+      for (const rate of CPU_RATES) {
+        const runs: RunFigures[] = [];
+        for (let run = 1; run <= RUNS; run += 1) {
+          progress(`scroll run ${run} of ${RUNS} at ${rate}x CPU`);
+          const figures = await within(
+            RUN_LIMIT_MS,
+            `Scroll run ${run} at ${rate}x`,
+            onSignedInFeed(release.url, executablePath, (page) => timings(page, rate)),
+          );
+          progress(
+            `run ${run}: worst window ${figures.worstWindowScriptMs} ms, ` +
+              `longest task ${figures.longestTaskMs} ms, ${figures.scrollSeconds} s`,
+          );
+          runs.push(figures);
+        }
+        paces.push({ cpu: `${rate}x`, worst: worstOf(runs), runs });
       }
       progress('render counts in the development build');
       const counts = await within(
@@ -416,13 +443,18 @@ async function main() {
         'The render counts',
         onSignedInFeed(dev.url, executablePath, renders),
       );
-      console.log(
-        JSON.stringify(
-          { postings: POSTINGS, cpu: '1x', worst: worstOf(runs), runs, ...counts },
-          null,
-          2,
-        ),
-      );
+      console.log(JSON.stringify({ postings: POSTINGS, paces, ...counts }, null, 2));
+      const phone = paces.find((pace) => pace.cpu === '4x')?.worst;
+      if (phone) {
+        const met =
+          phone.longestTaskMs <= PHONE_LONGEST_TASK_MS &&
+          phone.leastWindowsWithRoom >= PHONE_WINDOWS_WITH_ROOM;
+        console.log(
+          `${met ? 'met    ' : 'NOT MET'}  ${'Feed scroll, 500 postings, 4x CPU (worst run)'.padEnd(52)} ` +
+            `${`longest task ${phone.longestTaskMs} ms, ${(100 * phone.leastWindowsWithRoom).toFixed(1)}% of windows < 16 ms`.padEnd(34)} ` +
+            `goal none > ${PHONE_LONGEST_TASK_MS} ms, ${100 * PHONE_WINDOWS_WITH_ROOM}%`,
+        );
+      }
     } finally {
       await Promise.all([release.stop(), dev.stop()]);
     }
