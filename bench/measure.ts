@@ -7,6 +7,14 @@ export const SLOW_LINK = {
   downloadThroughput: (5_000_000 / 8) * 0.9,
   uploadThroughput: (1_000_000 / 8) * 0.9,
 };
+/** The slowest link a seeker still uses: 1 Mbit/s down, 0.25 Mbit/s up, 300 ms round trips. */
+export const PHONE_LINK = {
+  offline: false,
+  latency: 300,
+  downloadThroughput: (1_000_000 / 8) * 0.9,
+  uploadThroughput: (250_000 / 8) * 0.9,
+};
+export type Link = typeof SLOW_LINK;
 /**
  * A phone network's round trip on its own, without the slow link's bandwidth: the answer to a
  * search comes well after the search's start has been drawn, as it does on a phone.
@@ -25,23 +33,30 @@ export interface PageProbe {
   cdp: CDPSession;
   /** Font files fetched, with their bytes on the wire. */
   fonts: { url: string; bytes: number }[];
+  /** Bytes on the wire of everything the page has fetched so far. */
+  bytes(): number;
 }
 
-/** A fresh page (empty cache) at 4x CPU slowdown, on the slow link or on loopback. */
-export async function openProbe(context: BrowserContext, slow: boolean): Promise<PageProbe> {
+/**
+ * A new page of `context` (a fresh cache for a new context) at 4x CPU slowdown, on `link`, or on
+ * loopback for null.
+ */
+export async function openProbe(context: BrowserContext, link: Link | null): Promise<PageProbe> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  if (link) await cdp.send('Network.emulateNetworkConditions', link);
   const fonts: PageProbe['fonts'] = [];
   const fontRequests = new Map<string, string>();
   cdp.on('Network.responseReceived', (event) => {
     if (event.type === 'Font') fontRequests.set(event.requestId, event.response.url);
   });
+  let bytes = 0;
   cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
     const url = fontRequests.get(event.requestId);
     if (url) fonts.push({ url, bytes: event.encodedDataLength });
   });
@@ -66,7 +81,7 @@ export async function openProbe(context: BrowserContext, slow: boolean): Promise
         w.benchLongTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
   });
-  return { page, cdp, fonts };
+  return { page, cdp, fonts, bytes: () => bytes };
 }
 
 /** Milliseconds from the start of the page until the "Sign in" button is there and enabled. */
@@ -82,6 +97,11 @@ export async function signInInteractive(page: Page): Promise<number> {
     { polling: 'raf', ...WAIT },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** Once the fonts the page has asked for have arrived. */
+export async function fontsArrived(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /** The layout shift so far, after the fonts have arrived and the page has settled. */

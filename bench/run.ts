@@ -1,7 +1,9 @@
 /**
  * Side by side with a bare Expo + Paper + Navigation app of the same versions (bench/bare):
- * both web builds served on 127.0.0.1 and driven in headless Chromium at 4x CPU slowdown,
- * in interleaved pairs, and the Android export's size. Prints the figures against the goals.
+ * both web builds served on 127.0.0.1 as a host serves them (compressed, with cache headers;
+ * the app with its service worker, as `npm run build:web` makes it) and driven in headless
+ * Chromium at 4x CPU slowdown, in interleaved pairs, and the Android export's size. Prints the
+ * figures against the goals.
  */
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
@@ -15,10 +17,13 @@ import { generateServiceAddress } from '../scripts/generators/serviceAddress';
 import { findChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/processes';
 import { serveDirectory } from '../e2e/support/staticServer';
+import { buildServiceWorker } from '../scripts/web/serviceWorker';
 import {
+  fontsArrived,
   longTasks,
   nextPress,
   openProbe,
+  PHONE_LINK,
   PHONE_ROUND_TRIP,
   resetShifts,
   searchAnswerAfter,
@@ -26,6 +31,7 @@ import {
   scriptPerKeystroke,
   settledShift,
   signInInteractive,
+  SLOW_LINK,
   watchCardPainted,
 } from './measure';
 
@@ -153,6 +159,7 @@ async function main(): Promise<void> {
     };
     await generateServiceAddress(settings);
     await exportApp(ROOT, 'web', appWeb, settings);
+    await buildServiceWorker(appWeb);
     await exportApp(path.join(ROOT, 'bench/bare'), 'web', bareWeb, {});
     await exportApp(ROOT, 'android', android, settings);
     const app = await serveDirectory(appWeb);
@@ -179,7 +186,7 @@ async function main(): Promise<void> {
       for (const slow of [true, false]) {
         for (const which of order) {
           const context = await newContext(browser);
-          const probe = await openProbe(context, slow);
+          const probe = await openProbe(context, slow ? SLOW_LINK : null);
           await probe.page.goto(which === 'app' ? app.url : bare.url);
           const link = slow ? 'slow' : 'loopback';
           record(`${which} interactive ${link}`, await signInInteractive(probe.page));
@@ -201,6 +208,27 @@ async function main(): Promise<void> {
         }
       }
 
+      // The slowest link: a first visit of each app, and the app's next visit, once its service
+      // worker holds the app.
+      for (const which of order) {
+        const context = await newContext(browser);
+        const first = await openProbe(context, PHONE_LINK);
+        await first.page.goto(which === 'app' ? app.url : bare.url);
+        record(`${which} interactive phone`, await signInInteractive(first.page));
+        await fontsArrived(first.page);
+        record(`${which} bytes until settled`, first.bytes());
+        if (which === 'app') {
+          await first.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+          await first.page.close();
+          const next = await openProbe(context, PHONE_LINK);
+          const requestsBefore = app.requests();
+          await next.page.goto(app.url);
+          record('app interactive phone, next visit', await signInInteractive(next.page));
+          record('app host requests, next visit', app.requests() - requestsBefore);
+        }
+        await context.close();
+      }
+
       // The app's feed: sign in, then search, on loopback at 4x. The seeker types the
       // credentials on a phone's keyboard. As an aside, once more with both filled in at
       // once, as a password manager would, and pressed straight away, while the start-up's own
@@ -208,7 +236,7 @@ async function main(): Promise<void> {
       for (const typed of [false, true]) {
         const seeker = await registerSeeker(standIn.url);
         const context = await newContext(browser);
-        const probe = await openProbe(context, false);
+        const probe = await openProbe(context, null);
         const { page } = probe;
         await page.goto(app.url);
         await signInInteractive(page);
@@ -286,6 +314,29 @@ async function main(): Promise<void> {
       `${ms(loopApp)} vs ${ms(loopBare)} = ${ratio(loopApp, loopBare)}x`,
       '<= 1.0x',
       loopApp / loopBare <= 1.0,
+    );
+    const phoneApp = m('app interactive phone');
+    const phoneBare = m('bare interactive phone');
+    row(
+      'Cold start, 1/0.25 Mbit/s 300 ms, compressed',
+      `${ms(phoneApp)} vs ${ms(phoneBare)} = ${ratio(phoneApp, phoneBare)}x`,
+      '<= 0.75x',
+      phoneApp / phoneBare <= 0.75,
+    );
+    const nextVisit = m('app interactive phone, next visit');
+    const hostRequests = m('app host requests, next visit');
+    row(
+      'Next visit, 1/0.25 Mbit/s 300 ms (of the first)',
+      `${ms(nextVisit)} = ${ratio(nextVisit, phoneApp)}x, ${hostRequests} to the host`,
+      '<= 0.25x, none',
+      nextVisit / phoneApp <= 0.25 && hostRequests === 0,
+    );
+    const settledBytes = m('app bytes until settled');
+    row(
+      'Bytes until the English sign-in form settles',
+      `${(settledBytes / 1024).toFixed(1)} KB (bare ${(m('bare bytes until settled') / 1024).toFixed(1)} KB)`,
+      '<= 450 KB',
+      settledBytes <= 450 * 1024,
     );
     const [jsApp, jsBare] = [await jsGzipBytes(appWeb), await jsGzipBytes(bareWeb)];
     row(
