@@ -44,18 +44,21 @@ function encodingFor(request: IncomingMessage): 'br' | 'gzip' | null {
 /**
  * Serves the web build on a free port of 127.0.0.1 as a real host would: hashed files for a
  * year, the rest revalidated by their ETag, and text compressed (brotli, else gzip, each made
- * once per file). Unknown paths get the app's page.
+ * once per version of a file). Unknown paths get the app's page.
  */
 export async function serveDirectory(root: string): Promise<StaticServer> {
   const bodies = new Map<string, Promise<Body>>();
-  const bodyOf = (file: string) => {
-    let body = bodies.get(file);
+  // By the file's change time too: a journey may publish a new version into the folder.
+  const bodyOf = async (file: string) => {
+    const { mtimeMs, size } = await stat(file);
+    const key = `${file}:${mtimeMs}:${size}`;
+    let body = bodies.get(key);
     if (!body) {
       body = readFile(file).then((plain) => ({
         plain,
         etag: `"${createHash('sha1').update(plain).digest('base64url')}"`,
       }));
-      bodies.set(file, body);
+      bodies.set(key, body);
     }
     return body;
   };
