@@ -77,6 +77,32 @@ describe('saved searches', () => {
     const next = await searches.save('welder · Adama', welders);
     expect(next.kind === 'saved' && next.search.id).not.toBe(id);
   });
+
+  it('come back where they were on an undo, with their id, seen postings and count', async () => {
+    const { store, searches, id } = await savedOne([1n]);
+    await searches.recordCheck(id, [2n, 1n]);
+    await searches.save('nurse · Full time', nurses);
+    await searches.save('cook', { q: 'cook' });
+    const removed = searches.find(id)!;
+    await searches.remove(id);
+    expect(await searches.restore(removed, 2)).toEqual({ kind: 'saved', search: removed });
+    const again = await opened(store);
+    expect(again.list().map((search) => search.name)).toEqual([
+      'cook',
+      'nurse · Full time',
+      'welder · Adama',
+    ]);
+    expect(again.find(id)).toEqual(removed);
+  });
+
+  it('refuse an undo once the same search is saved again', async () => {
+    const { searches, id } = await savedOne([1n]);
+    const removed = searches.find(id)!;
+    await searches.remove(id);
+    await searches.save('welder again', welders);
+    expect((await searches.restore(removed, 0)).kind).toBe('alreadySaved');
+    expect(searches.list()).toHaveLength(1);
+  });
 });
 
 describe('the new count of a saved search', () => {

@@ -211,6 +211,29 @@ export class SavedSearches {
     });
   }
 
+  /**
+   * Puts a removed search back where it was, with its id, what it has seen and its count, as an
+   * undo does; refused as a save is when it would be one too many or is saved again meanwhile.
+   */
+  restore(search: SavedSearch, at: number): Promise<SaveOutcome> {
+    return this.change((state): Change<SaveOutcome> => {
+      const kept = state.searches.find((entry) => sameSearch(entry.params, search.params));
+      if (kept !== undefined) return { result: { kind: 'alreadySaved', search: kept } };
+      if (state.searches.length >= MOST_SEARCHES) return { result: { kind: 'full' } };
+      const searches = [...state.searches];
+      searches.splice(at, 0, search);
+      const changed = { ...state, searches };
+      return {
+        state: changed,
+        writes: [
+          [savedSearchKey(this.userId, search.id), searchRow(search)],
+          this.listRow(changed),
+        ],
+        result: { kind: 'saved', search },
+      };
+    });
+  }
+
   /** The seeker has seen these postings in the search: its count starts again from none. */
   markSeen(id: string, ids: readonly bigint[]): Promise<void> {
     return this.update(id, undefined, (search) => ({
