@@ -109,6 +109,7 @@ const AppNavigator = memo(function AppNavigator() {
           <Stack.Screen name="FilterSheet" component={SheetPlaceholder} />
           <Stack.Screen name="ApplicationSheet" component={SheetPlaceholder} />
           <Stack.Screen name="LanguageSheet" component={SheetPlaceholder} />
+          <Stack.Screen name="SearchesSheet" component={SheetPlaceholder} />
         </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>

@@ -335,7 +335,46 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/FeedHead'),
   ],
   () => [
+    require('../../api/multipart'),
+  ],
+  () => [
+    require('../../api/responseBody'),
+  ],
+  () => [
+    require('../../api/sessionAnswer'),
+  ],
+  () => [
+    require('../../api/bodyText'),
+  ],
+  () => [
+    require('../../api/connectionFailure'),
+  ],
+  () => [
+    require('../../api/readableDetail'),
+  ],
+  () => [
+    require('../../api/reasonPhrases'),
+  ],
+  () => [
+    require('../../api/transport'),
+  ],
+  () => [
+    require('../../api/apiClient'),
+  ],
+  () => [
+    require('../../storage/serialQueue'),
+  ],
+  () => [
+    require('../../storage/savedSearches'),
+  ],
+  () => [
+    require('../../session/SavedSearchesProvider'),
+  ],
+  () => [
     react_native_paper_Chip,
+    require('../../features/feed/SearchChips'),
+  ],
+  () => [
     require('../../features/feed/FilterChips'),
   ],
   () => [
@@ -372,33 +411,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/JobCard'),
   ],
   () => [
-    require('../../api/multipart'),
-  ],
-  () => [
-    require('../../api/responseBody'),
-  ],
-  () => [
-    require('../../api/sessionAnswer'),
-  ],
-  () => [
-    require('../../api/bodyText'),
-  ],
-  () => [
-    require('../../api/connectionFailure'),
-  ],
-  () => [
-    require('../../api/readableDetail'),
-  ],
-  () => [
-    require('../../api/reasonPhrases'),
-  ],
-  () => [
-    require('../../api/transport'),
-  ],
-  () => [
-    require('../../api/apiClient'),
-  ],
-  () => [
     require('../../session/jobRegistry'),
   ],
   () => [
@@ -427,7 +439,14 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/Results'),
   ],
   () => [
+    react_native_paper_List,
+    require('../../features/feed/SavedSearchesSheet'),
+  ],
+  () => [
     require('../../features/feed/useFeedKeeping'),
+  ],
+  () => [
+    require('../../features/feed/useShownSearch'),
   ],
   () => [
     require('../../features/feed/useTaxonomy'),
@@ -436,7 +455,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/JobsScreen'),
   ],
   () => [
-    react_native_paper_List,
     require('../../features/account/LanguagePicker'),
   ],
   () => [

@@ -6,6 +6,8 @@ import { useStrings } from '../../i18n/strings';
 import { materialIcon } from '../../ui/icons';
 import { LINE, SELECTED_BACKGROUND, WHITE } from '../../ui/theme';
 import type { FilterChip } from './filterChipsOf';
+import { SaveSearchChip, SearchesChip } from './SearchChips';
+import type { ShownSearch } from './useShownSearch';
 
 const chosen = materialIcon('check');
 const savedIcon = materialIcon('bookmark-border');
@@ -15,6 +17,8 @@ interface FilterChipsProps {
   chips: readonly FilterChip[];
   showSaved: boolean;
   onToggleSaved: () => void;
+  shownSearch: ShownSearch | null;
+  onOpenSearches: () => void;
 }
 
 /** The Saved chip: apart, so that a search changing the filter chips leaves it as it is. */
@@ -34,9 +38,9 @@ const SavedChip = memo(function SavedChip(props: { selected: boolean; onPress: (
   );
 });
 
-/** The Saved chip and a chip per filter of the search shown. */
+/** The Saved and Searches chips, a chip per filter of the search shown, and its saving. */
 export const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
-  const { chips, showSaved, onToggleSaved } = props;
+  const { chips, showSaved, onToggleSaved, shownSearch, onOpenSearches } = props;
   const strings = useStrings();
   return (
     <View style={styles.chipRow}>
@@ -46,6 +50,7 @@ export const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
         contentContainerStyle={styles.chips}
       >
         <SavedChip selected={showSaved} onPress={onToggleSaved} />
+        <SearchesChip onPress={onOpenSearches} />
         {chips.map((chip) => (
           <Chip
             key={chip.key}
@@ -59,6 +64,7 @@ export const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
             {chip.label}
           </Chip>
         ))}
+        {shownSearch !== null && !showSaved ? <SaveSearchChip search={shownSearch} /> : null}
       </ScrollView>
     </View>
   );
