@@ -11,6 +11,8 @@ import {
 } from '../storage/answerCache';
 import { ApplicationTextsStore } from '../storage/applicationTexts';
 import { ResumeMemory } from '../storage/resumeMemory';
+import { AccountNames } from '../storage/accountNames';
+import { RememberedDetailsStore } from '../storage/rememberedDetails';
 import { CachedCalls } from './cachedCalls';
 import { Listeners } from '../storage/listeners';
 import { NO_CONNECTIVITY_WATCH, type ConnectivityWatch } from './connectivity';
@@ -104,6 +106,8 @@ export class AppState {
   readonly cache: AnswerCache;
   readonly applicationTexts: ApplicationTextsStore;
   readonly resumes: ResumeMemory;
+  readonly rememberedDetails: RememberedDetailsStore;
+  readonly accountNames: AccountNames;
   readonly answers: CachedCalls;
   readonly myApplications: MyApplications;
   /** The lists left on screen after the service stopped answering mid-session. */
@@ -128,6 +132,8 @@ export class AppState {
     this.cache = new AnswerCache(stores.preferences, now);
     this.applicationTexts = new ApplicationTextsStore(stores.preferences, now);
     this.resumes = new ResumeMemory(stores.preferences);
+    this.rememberedDetails = new RememberedDetailsStore(stores.preferences);
+    this.accountNames = new AccountNames(stores.preferences);
     this.answers = new CachedCalls(this);
     this.myApplications = new MyApplications(() => this.answers.myApplications(), now, {
       lists: this.keptLists,
@@ -301,6 +307,8 @@ export class AppState {
       phone,
       this.languageCode,
     );
+    // Before the shell opens, so that the profile has the name from its first frame.
+    await this.accountNames.save(token.userId, fullName);
     await this.persistToken(token, email);
   }
 
