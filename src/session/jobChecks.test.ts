@@ -4,6 +4,7 @@ import { ApiClient } from '../api/apiClient';
 import type { JsonObject } from '../api/json';
 import { writeJson } from '../api/json';
 import { ApplicationStatuses } from '../storage/applicationStatuses';
+import { SavedSearches } from '../storage/savedSearches';
 import { jobJson } from '../testing/fixtures';
 import { MemoryStore } from '../testing/memoryStore';
 import {
@@ -11,13 +12,7 @@ import {
   serversClosedAfterEach,
   type RecordedRequest,
 } from '../testing/httpTestServer';
-import {
-  runJobChecks,
-  serviceCalls,
-  type CheckedSearch,
-  type CheckedSearches,
-  type JobCheck,
-} from './jobChecks';
+import { runJobChecks, serviceCalls, type JobCheck } from './jobChecks';
 
 const ACCOUNT = 7n;
 const WELDER = { q: 'welder', region: '3' };
@@ -49,27 +44,6 @@ function serviceAnswering(service: Service) {
   };
 }
 
-/** Saved searches kept in memory: what is recorded, and which ids each has seen. */
-function memorySearches(...texts: string[]) {
-  const searches: CheckedSearch[] = texts.map((text, index) => ({
-    id: `s${index}`,
-    name: `${text} · Adama`,
-    params: { q: text, region: '3' },
-  }));
-  const seen = new Map<string, Set<bigint>>();
-  const recorded: string[] = [];
-  const book: CheckedSearches = {
-    list: async () => searches,
-    recordCheck: async (_account, id, ids) => {
-      recorded.push(id);
-      const before = seen.get(id);
-      seen.set(id, new Set([...(before ?? []), ...ids]));
-      return before === undefined ? 0 : ids.filter((posting) => !before.has(posting)).length;
-    },
-  };
-  return { book, recorded };
-}
-
 const applicationJson = (id: number, status: string): JsonObject => ({
   id,
   job_id: 100 + id,
@@ -88,18 +62,15 @@ async function setUp(texts: string[] = ['welder', 'nurse']) {
   const server = await servers.start(serviceAnswering(service));
   const client = new ApiClient({ productionOrigin: server.baseUrl, isDevelopment: false });
   client.setSession('token-7');
-  const searches = memorySearches(...texts);
   const store = new MemoryStore();
+  const searches = new SavedSearches(store, ACCOUNT);
+  for (const text of texts) await searches.save(`${text} · Adama`, { q: text, region: '3' });
   const statuses = new ApplicationStatuses(store, () => DAY);
   const check = (overrides: Partial<JobCheck> = {}) =>
-    runJobChecks({
-      account: ACCOUNT,
-      calls: serviceCalls(client),
-      searches: searches.book,
-      statuses,
-      ...overrides,
-    });
-  return { service, server, client, searches, store, check };
+    runJobChecks({ calls: serviceCalls(client), searches, statuses, ...overrides });
+  /** What the phone keeps, to tell that a run changed none of it. */
+  const kept = () => new Map(store.values);
+  return { service, server, client, searches, kept, check };
 }
 
 describe('a run of the checks', () => {
@@ -126,64 +97,70 @@ describe('a run of the checks', () => {
     service.postings.welder!.push(jobJson(), jobJson());
     service.applications = [applicationJson(1, 'shortlisted')];
     expect(await check()).toEqual({
-      newPostings: [{ searchId: 's0', name: 'welder · Adama', params: WELDER, count: 2 }],
+      newPostings: [{ searchId: '1', name: 'welder · Adama', params: WELDER, count: 2 }],
       statusChanges: [{ applicationId: 1n, jobTitle: 'Site Welder', status: 'shortlisted' }],
     });
     expect(await check()).toEqual({ newPostings: [], statusChanges: [] });
   });
 
   it('asks nothing while signed out', async () => {
-    const { server, searches, store, check } = await setUp();
-    expect(await check({ account: null })).toEqual({ newPostings: [], statusChanges: [] });
+    const { server, check } = await setUp();
+    expect(await check({ searches: null })).toEqual({ newPostings: [], statusChanges: [] });
     expect(server.requests).toHaveLength(0);
-    expect(searches.recorded).toEqual([]);
-    expect(store.values.size).toBe(0);
   });
 
-  it('records the searches that answered when another failed', async () => {
-    const { service, searches, check } = await setUp();
+  it('records the searches that answered when another failed, and the failed one next time', async () => {
+    const { service, check } = await setUp();
     await check();
     service.failing.add('welder');
+    service.postings.welder!.push(jobJson());
     service.postings.nurse!.push(jobJson());
     expect((await check()).newPostings).toEqual([
-      { searchId: 's1', name: 'nurse · Adama', params: { q: 'nurse', region: '3' }, count: 1 },
+      { searchId: '2', name: 'nurse · Adama', params: { q: 'nurse', region: '3' }, count: 1 },
     ]);
-    expect(searches.recorded).toEqual(['s0', 's1', 's1']);
+    service.failing.delete('welder');
+    expect((await check()).newPostings).toEqual([
+      { searchId: '1', name: 'welder · Adama', params: WELDER, count: 1 },
+    ]);
   });
 
   it('still records the searches when the applications failed', async () => {
-    const { service, store, check } = await setUp();
+    const { service, check } = await setUp();
     await check();
-    const recorded = new Map(store.values);
     service.failing.add('applications');
     service.postings.welder!.push(jobJson());
+    service.applications = [applicationJson(1, 'interview')];
     expect(await check()).toEqual({
-      newPostings: [{ searchId: 's0', name: 'welder · Adama', params: WELDER, count: 1 }],
+      newPostings: [{ searchId: '1', name: 'welder · Adama', params: WELDER, count: 1 }],
       statusChanges: [],
     });
-    expect(store.values).toEqual(recorded);
+    service.failing.delete('applications');
+    expect((await check()).statusChanges).toEqual([
+      { applicationId: 1n, jobTitle: 'Site Welder', status: 'interview' },
+    ]);
   });
 
-  it('records nothing when the service cannot be reached', async () => {
-    const { searches, store, check } = await setUp();
+  it('records nothing when the service cannot be reached, so the next run finds nothing new', async () => {
+    const { kept, check } = await setUp();
+    const before = kept();
     const away = new ApiClient({ productionOrigin: await refusedBaseUrl(), isDevelopment: false });
     away.setSession('token-7');
     expect(await check({ calls: serviceCalls(away) })).toEqual({
       newPostings: [],
       statusChanges: [],
     });
-    expect(searches.recorded).toEqual([]);
-    expect(store.values.size).toBe(0);
+    expect(kept()).toEqual(before);
+    expect(await check()).toEqual({ newPostings: [], statusChanges: [] });
   });
 
   it('records nothing when it is no longer wanted by the time the answers come', async () => {
-    const { searches, store, check } = await setUp();
+    const { kept, check } = await setUp();
+    const before = kept();
     expect(await check({ stillWanted: () => false })).toEqual({
       newPostings: [],
       statusChanges: [],
     });
-    expect(searches.recorded).toEqual([]);
-    expect(store.values.size).toBe(0);
+    expect(kept()).toEqual(before);
   });
 
   it.each([
@@ -196,7 +173,13 @@ describe('a run of the checks', () => {
     ['a malformed id, left out', { q: 'cook', region: '03' }, '?q=cook&page=1'],
   ])('asks for a search with %s as the feed does', async (_, params, query) => {
     const { server, client } = await setUp([]);
-    await serviceCalls(client).firstPage({ id: 'x', name: 'x', params });
+    await serviceCalls(client).firstPage({
+      id: '1',
+      name: 'x',
+      params,
+      seenIds: null,
+      newCount: 0,
+    });
     expect(server.requests.map((request) => request.url)).toEqual([
       `/api/public/jobs${query}&page_size=20`,
     ]);

@@ -1,36 +1,24 @@
 import type { ApiClient } from '../api/apiClient';
 import type { Application, JobPage } from '../api/models';
 import type { ApplicationStatuses } from '../storage/applicationStatuses';
+import type { SavedSearch, SavedSearches, SearchParams } from '../storage/savedSearches';
 
-/** A saved search as the checks need it: what to ask the service, and what to call it. */
-export interface CheckedSearch {
-  readonly id: string;
-  readonly name: string;
-  /** The search as the feed's address writes it: ids and codes as texts, unset ones absent. */
-  readonly params: Readonly<Record<string, string | undefined>>;
-}
-
-/** The saved searches of an account, and where a check's first page is recorded. */
-export interface CheckedSearches {
-  list(account: bigint): Promise<readonly CheckedSearch[]>;
-  /** Records the first page's posting ids; resolves to how many of them are new. */
-  recordCheck(account: bigint, searchId: string, firstPageIds: readonly bigint[]): Promise<number>;
-}
+/** The account's saved searches, where each check's first page is recorded. */
+export type CheckedSearches = Pick<SavedSearches, 'userId' | 'ready' | 'list' | 'recordCheck'>;
 
 /** Where the statuses of the account's applications are recorded; resolves to the changes. */
 export type CheckedStatuses = Pick<ApplicationStatuses, 'record'>;
 
 /** The two reads a check makes; the app's own go through its session, a background run's do not. */
 export interface JobCheckCalls {
-  firstPage(search: CheckedSearch): Promise<JobPage>;
+  firstPage(search: SavedSearch): Promise<JobPage>;
   applications(): Promise<readonly Application[]>;
 }
 
 export interface JobCheck {
-  /** The signed-in account; none, and nothing is asked. */
-  account: bigint | null;
   calls: JobCheckCalls;
-  searches: CheckedSearches;
+  /** The signed-in account's; none while signed out, and nothing is asked. */
+  searches: CheckedSearches | null;
   statuses: CheckedStatuses;
   /** Whether the run is still wanted when its answers come: not after a sign-out. */
   stillWanted?: () => boolean;
@@ -40,7 +28,7 @@ export interface NewPostings {
   searchId: string;
   name: string;
   /** The search as the feed's address writes it, to open it from a notice. */
-  params: CheckedSearch['params'];
+  params: SearchParams;
   count: number;
 }
 
@@ -103,21 +91,23 @@ async function settled<T>(promise: Promise<T>): Promise<T | null> {
  * for the next run.
  */
 export async function runJobChecks(check: JobCheck): Promise<JobCheckResults> {
-  const { account, calls, searches, statuses, stillWanted = () => true } = check;
-  if (account === null) return NOTHING_NEW;
-  const saved = await settled(searches.list(account));
+  const { calls, searches, statuses, stillWanted = () => true } = check;
+  if (searches === null) return NOTHING_NEW;
+  const account = searches.userId;
+  await searches.ready;
+  const saved = searches.list();
   const [pages, applications] = await Promise.all([
-    Promise.all((saved ?? []).map((search) => settled(calls.firstPage(search)))),
+    Promise.all(saved.map((search) => settled(calls.firstPage(search)))),
     settled(calls.applications()),
   ]);
   if (!stillWanted()) return NOTHING_NEW;
 
   const newPostings: NewPostings[] = [];
-  for (const [index, search] of (saved ?? []).entries()) {
+  for (const [index, search] of saved.entries()) {
     const page = pages[index];
     if (page === null || page === undefined) continue;
     const ids = page.items.map((job) => job.id);
-    const count = await settled(searches.recordCheck(account, search.id, ids));
+    const count = await settled(searches.recordCheck(search.id, ids));
     if (count !== null && count > 0)
       newPostings.push({ searchId: search.id, name: search.name, params: search.params, count });
   }
