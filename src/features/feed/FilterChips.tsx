@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useStrings } from '../../i18n/strings';
@@ -44,35 +44,37 @@ export const FilterChips = memo(function FilterChips(props: FilterChipsProps) {
   const strings = useStrings();
   return (
     <View style={styles.chipRow}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        <SavedChip selected={showSaved} onPress={onToggleSaved} />
-        <SearchesChip onPress={onOpenSearches} />
-        {chips.map((chip) => (
-          <Chip
-            key={chip.key}
-            onClose={chip.remove}
-            closeIcon={removeIcon}
-            closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
-              filter: chip.label,
-            })}
-            style={styles.chip}
-          >
-            {chip.label}
-          </Chip>
-        ))}
-        {shownSearch !== null && !showSaved ? <SaveSearchChip search={shownSearch} /> : null}
-      </ScrollView>
+      <SavedChip selected={showSaved} onPress={onToggleSaved} />
+      <SearchesChip onPress={onOpenSearches} />
+      {chips.map((chip) => (
+        <Chip
+          key={chip.key}
+          onClose={chip.remove}
+          closeIcon={removeIcon}
+          closeIconAccessibilityLabel={strings.text('Remove filter: {filter}', {
+            filter: chip.label,
+          })}
+          style={styles.chip}
+        >
+          {chip.label}
+        </Chip>
+      ))}
+      {shownSearch !== null && !showSaved ? <SaveSearchChip search={shownSearch} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  chipRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  chips: { gap: 8 },
+  // Wrapped rather than scrolled sideways: a chip past the edge, such as Save search, would go
+  // unseen on a narrow phone.
+  chipRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
   chip: { backgroundColor: WHITE, borderColor: LINE, borderWidth: 1 },
   chosenChip: { backgroundColor: SELECTED_BACKGROUND },
 });
