@@ -11,6 +11,8 @@ import { PRIMARY, SELECTED_BACKGROUND, WHITE } from '../ui/theme';
 import { communityIcon, materialIcon } from '../ui/icons';
 import { OfflineBanner } from './OfflineBanner';
 import { useMessageClearance } from '../ui/Messenger';
+import { useJobChecks } from '../session/useJobChecks';
+import { useUnseenChanges } from '../session/useUnseenChanges';
 import { ApplicationsScreen } from '../features/applications/ApplicationsScreen';
 import { JobsScreen } from '../features/feed/JobsScreen';
 import { SettingsScreen } from '../features/account/SettingsScreen';
@@ -47,15 +49,24 @@ const TABS = [
 
 type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & {
   strings: Strings;
+  /** Status changes the seeker has not yet seen, shown on My applications' tab. */
+  unseenChanges: number;
 };
 
-function NavigationBar({ state, navigation, insets, strings }: TabBarProps) {
+function NavigationBar({ state, navigation, insets, strings }: Omit<TabBarProps, 'unseenChanges'>) {
+  const unseenChanges = useUnseenChanges().length;
   // Messages sit above the bar while the home shell is the page in front, never over the tabs.
   const [height, setHeight] = useState(0);
   useMessageClearance(height, useIsFocused());
   return (
     <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <TabBar state={state} navigation={navigation} insets={insets} strings={strings} />
+      <TabBar
+        state={state}
+        navigation={navigation}
+        insets={insets}
+        strings={strings}
+        unseenChanges={unseenChanges}
+      />
     </View>
   );
 }
@@ -64,7 +75,13 @@ function NavigationBar({ state, navigation, insets, strings }: TabBarProps) {
  * Memoised on what it shows: the navigator renders its bar again on changes that leave the
  * tabs as they are (its descriptors, the bar's own height).
  */
-const TabBar = memo(function TabBar({ state, navigation, insets, strings }: TabBarProps) {
+const TabBar = memo(function TabBar({
+  state,
+  navigation,
+  insets,
+  strings,
+  unseenChanges,
+}: TabBarProps) {
   const labelOf = (routeName: string) => {
     const tab = TABS.find((candidate) => candidate.name === routeName);
     return tab === undefined ? routeName : strings.t(tab.label);
@@ -94,6 +111,9 @@ const TabBar = memo(function TabBar({ state, navigation, insets, strings }: TabB
       renderTouchable={({ key, ...props }) => (
         <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
       )}
+      getBadge={({ route }) =>
+        route.name === 'Applications' && unseenChanges > 0 ? unseenChanges : false
+      }
       getLabelText={({ route }) => labelOf(route.name)}
       getAccessibilityLabel={({ route }) => labelOf(route.name)}
     />
@@ -114,6 +134,7 @@ const SCREENS = {
 export const HomeShell = memo(function HomeShell({ open = true }: { open?: boolean }) {
   const strings = useStrings();
   useFeedOpeningWait(open);
+  useJobChecks(open);
   return (
     <ShellOpen value={open}>
       <Tab.Navigator

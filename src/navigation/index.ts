@@ -37,9 +37,10 @@ export type RootStackParamList = {
   FilterSheet: undefined;
   ApplicationSheet: { id: string };
   LanguageSheet: undefined;
+  SearchesSheet: undefined;
 };
 
-export type SheetName = 'FilterSheet' | 'ApplicationSheet' | 'LanguageSheet';
+export type SheetName = 'FilterSheet' | 'ApplicationSheet' | 'LanguageSheet' | 'SearchesSheet';
 
 export type StackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

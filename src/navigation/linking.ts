@@ -22,6 +22,7 @@ const CONFIG: LinkConfig = {
     FilterSheet: 'filters',
     ApplicationSheet: 'jobs/:id/apply',
     LanguageSheet: 'settings/language',
+    SearchesSheet: 'searches',
   },
 };
 

@@ -6,15 +6,18 @@ import type { Application } from '../../api/models';
 import { useStrings } from '../../i18n/strings';
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
-import { INK, MUTED_TEXT, WHITE, fontOfWeight } from '../../ui/theme';
+import { INK, MUTED_TEXT, PRIMARY, WHITE, fontOfWeight } from '../../ui/theme';
 import { answersLine, detailsLine, statusColor } from './applicationLines';
 
 /** One application: its posting's title, what was sent with it and its status. */
 export const ApplicationCard = memo(function ApplicationCard({
   application,
+  updated,
   onOpen,
 }: {
   application: Application;
+  /** Its status changed since the seeker last looked. */
+  updated: boolean;
   /** Opens the posting; absent when the posting is not at hand. */
   onOpen: ((application: Application) => void) | null;
 }) {
@@ -51,8 +54,15 @@ export const ApplicationCard = memo(function ApplicationCard({
             </AppText>
           ) : null}
         </View>
-        <View style={[styles.status, { backgroundColor: statusColor(application.status) }]}>
-          <Text style={styles.statusText}>{strings.code(application.status)}</Text>
+        <View style={styles.pills}>
+          <View style={[styles.status, { backgroundColor: statusColor(application.status) }]}>
+            <Text style={styles.statusText}>{strings.code(application.status)}</Text>
+          </View>
+          {updated ? (
+            <View style={[styles.status, styles.updated]}>
+              <Text style={styles.statusText}>{strings.text('Updated')}</Text>
+            </View>
+          ) : null}
         </View>
       </Pressable>
     </Card>
@@ -64,6 +74,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3 },
   title: { ...fontOfWeight(600), color: INK },
   muted: { color: MUTED_TEXT },
+  pills: { alignItems: 'flex-end', gap: 4 },
+  updated: { backgroundColor: PRIMARY },
   status: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   statusText: { color: WHITE, fontSize: 11, lineHeight: 15, ...fontOfWeight(600) },
 });

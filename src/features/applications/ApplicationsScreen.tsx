@@ -18,6 +18,7 @@ import { ResumeCard, useResumeUpload } from '../account';
 import { ApplicationCard } from './ApplicationCard';
 import { NoApplications } from './NoApplications';
 import { useKnownPostings } from './useKnownPostings';
+import { useUpdatedRows } from './useUpdatedRows';
 
 /** How long the list may be old when its tab is shown again before it is loaded anew. */
 const FRESH_FOR_MS = 60_000;
@@ -36,6 +37,7 @@ export function ApplicationsScreen() {
   // Rows become links as the postings they refer to arrive.
   const knownPostings = useKnownPostings(appState.answers, applications);
   const load = useCallback(() => list.load(), [list]);
+  const updated = useUpdatedRows();
 
   // Loads as soon as the home shell shows, whichever tab is selected.
   useEffect(() => {
@@ -69,9 +71,13 @@ export function ApplicationsScreen() {
   );
   const renderApplication = useCallback<ListRenderItem<Application>>(
     ({ item }) => (
-      <ApplicationCard application={item} onOpen={postingOf(item) !== null ? open : null} />
+      <ApplicationCard
+        application={item}
+        updated={updated.has(item.id)}
+        onOpen={postingOf(item) !== null ? open : null}
+      />
     ),
-    [open, postingOf],
+    [open, postingOf, updated],
   );
 
   let body;
@@ -98,7 +104,7 @@ export function ApplicationsScreen() {
         data={applications}
         keyExtractor={keyOf}
         renderItem={renderApplication}
-        extraData={`${knownPostings}:${saved.length}`}
+        extraData={`${knownPostings}:${saved.length}:${[...updated].join(' ')}`}
         ListHeaderComponent={<ResumeCard upload={upload} />}
         ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={<NoApplications />}

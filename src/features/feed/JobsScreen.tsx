@@ -15,6 +15,7 @@ import { SheetContent, useSheet } from '../../navigation/sheets';
 import { useAppStateReader } from '../../session/AppStateProvider';
 import { useReconnected } from '../../session/useReconnected';
 import { useSavedList } from '../../session/SavedJobsProvider';
+import type { SavedSearch } from '../../storage/savedSearches';
 import { useTextController, type TextController } from '../../ui/hooks/textController';
 import { useIsMounted } from '../../ui/hooks/useIsMounted';
 import { PAGE_BACKGROUND } from '../../ui/theme';
@@ -33,7 +34,9 @@ import { FilterSheet, JobFilters } from './FilterSheet';
 import { JobCard } from './JobCard';
 import { narrows, useJobFeed, type FeedOpening, type JobQuery } from './jobFeed';
 import { Results } from './Results';
+import { SavedSearchesSheet } from './SavedSearchesSheet';
 import { useFeedKeeping } from './useFeedKeeping';
+import { useShownSearch } from './useShownSearch';
 import { useTaxonomy } from './useTaxonomy';
 
 const NO_TAXONOMY = { regions: [], categories: [] };
@@ -63,6 +66,8 @@ export function JobsScreen() {
   const [addressed] = useState(() => addressedSearchOf(route.params));
   const searchController = useTextController(addressed.text ?? '');
   const filterSheet = useSheet('FilterSheet');
+  const searchesSheet = useSheet('SearchesSheet');
+  const hideSearches = searchesSheet.hide;
   const [filters] = useState(() => {
     const chosen = new JobFilters();
     chosen.choose({ employmentType: addressed.employmentType, workMode: addressed.workMode });
@@ -89,6 +94,7 @@ export function JobsScreen() {
     retryNextPage,
   } = useJobFeed(client, isMounted, opening, keeping);
   const openingLeft = useRef(opening);
+  const shownSearch = useShownSearch(strings, feed);
 
   /** A search the seeker asked for leaves the saved postings for its results. */
   const search = useCallback(
@@ -167,6 +173,25 @@ export function JobsScreen() {
   );
   const toggleSaved = useCallback(() => setShowSaved((shown) => !shown), []);
 
+  /** A saved search runs as its address would, in the field and filters. */
+  const openSearch = useCallback(
+    (saved: SavedSearch) => {
+      hideSearches();
+      const named = addressedSearchOf(saved.params);
+      searchController.setText(named.text ?? '');
+      // The lists shown already name its filters; they are loaded again only when none are.
+      const loaded = taxonomy.regions.length > 0 || taxonomy.categories.length > 0;
+      const lists = loaded || !namesTaxonomy(named) ? Promise.resolve(taxonomy) : loadTaxonomy();
+      void lists.then((found) => {
+        if (!isMounted()) return;
+        const { text: _text, ...choices } = queryOfAddress(named, found ?? NO_TAXONOMY);
+        filters.choose(choices);
+        return search();
+      });
+    },
+    [filters, hideSearches, isMounted, loadTaxonomy, search, searchController, taxonomy],
+  );
+
   const searchFromSheet = () => {
     filterSheet.hide();
     void search();
@@ -187,7 +212,13 @@ export function JobsScreen() {
         onSearch={runSearch}
         onOpenFilters={filterSheet.show}
       />
-      <FilterChips chips={chips} showSaved={showSaved} onToggleSaved={toggleSaved} />
+      <FilterChips
+        chips={chips}
+        showSaved={showSaved}
+        onToggleSaved={toggleSaved}
+        shownSearch={shownSearch}
+        onOpenSearches={searchesSheet.show}
+      />
       <View style={styles.results}>
         <Results
           feed={feed}
@@ -208,6 +239,13 @@ export function JobsScreen() {
           onDismiss={filterSheet.hide}
           onSearch={searchFromSheet}
           onClear={clearFromSheet}
+        />
+      </SheetContent>
+      <SheetContent contentKey={searchesSheet.contentKey}>
+        <SavedSearchesSheet
+          visible={searchesSheet.open}
+          onDismiss={hideSearches}
+          onOpen={openSearch}
         />
       </SheetContent>
     </View>

@@ -17,4 +17,7 @@ export const APPLICATION_TEXTS = {
 
   // The page without applications.
   'Browse jobs': { am: 'ሥራዎችን ይመልከቱ', om: 'Hojiiwwan ilaali' },
+
+  // A row whose status changed since the seeker last looked.
+  Updated: { am: 'ተቀይሯል', om: 'Jijjiirameera' },
 } as const satisfies TextTable;

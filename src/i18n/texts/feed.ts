@@ -21,4 +21,20 @@ export const FEED_TEXTS = {
     om: "Hanga ammaatti hojiin olkaa'ame hin jiru",
   },
   Refresh: { am: 'አድስ', om: 'Haaromsi' },
+  'Save search': { am: 'ፍለጋውን አስቀምጥ', om: "Barbaacha olkaa'i" },
+  'Search saved': { am: 'ፍለጋው ተቀምጧል', om: "Barbaachi olkaa'ameera" },
+  'You can keep up to {count} searches': {
+    am: 'ማስቀመጥ የሚችሉት እስከ {count} ፍለጋዎች ብቻ ነው',
+    om: "Barbaacha hanga {count} qofa olkaa'uu dandeessa",
+  },
+  Searches: { am: 'ፍለጋዎች', om: 'Barbaachota' },
+  'Saved searches': { am: 'የተቀመጡ ፍለጋዎች', om: "Barbaachota olkaa'aman" },
+  'No saved searches yet': {
+    am: 'እስካሁን የተቀመጠ ፍለጋ የለም',
+    om: "Hanga ammaatti barbaachi olkaa'ame hin jiru",
+  },
+  '{count} new': { am: '{count} አዲስ', om: '{count} haaraa' },
+  'Delete search: {name}': { am: 'ፍለጋውን ሰርዝ፦ {name}', om: 'Barbaacha haqi: {name}' },
+  'Search deleted': { am: 'ፍለጋው ተሰርዟል', om: 'Barbaachi haqameera' },
+  Undo: { am: 'ቀልብስ', om: 'Deebisi' },
 } as const satisfies TextTable;
