@@ -1,5 +1,4 @@
-// Before the app's modules: the platform's AppState is made over it on first use.
-import '../testing/nativeAppState';
+// First: the platform's AppState is made over the native module this sets, on first use.
 import { nativeAppStateChange } from '../testing/nativeAppState';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
