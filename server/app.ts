@@ -12,13 +12,13 @@ import { Catalogue } from './catalogue';
 import { EmailTakenError, type DataStore, type Seeker } from './dataStore';
 import { CATEGORIES, REGIONS, samplePostings } from './sampleData';
 import { SignInThrottle } from './signInThrottle';
+import { registerTestControls } from './testControls';
 import {
   applicationSchema,
   jobParamsSchema,
   loginSchema,
   registerSchema,
   searchQuerySchema,
-  testEmailSchema,
   type ApplicationBody,
   type SearchQuery,
 } from './schemas';
@@ -298,18 +298,7 @@ export async function buildService({
 
   registerResumeRoutes(app, store, signedInSeeker);
 
-  if (testControls) {
-    app.post<{ Body: { email: string } }>(
-      '/__test__/expire-sessions',
-      { schema: { body: testEmailSchema } },
-      async (request, reply) => {
-        const seeker = store.seekerByEmail(request.body.email);
-        if (!seeker) throw new HttpError(404, 'No such account.');
-        store.expireSessionsOf(seeker.id);
-        return reply.code(204).send();
-      },
-    );
-  }
+  if (testControls) registerTestControls(app, store, catalogue, languageFor);
 
   return app;
 }

@@ -1,7 +1,15 @@
 /** The sample catalogue as the service's JSON: postings, applications and the search. */
 
 import type { StoredApplication } from './records';
-import { CATEGORIES, REGIONS, type Language, type Localized, type SampleJob } from './sampleData';
+import {
+  CATEGORIES,
+  REGIONS,
+  slugOf,
+  type Language,
+  type Localized,
+  type SampleJob,
+  type SampleQuestion,
+} from './sampleData';
 import type { SearchQuery } from './schemas';
 import { searchKey } from './searchText';
 
@@ -9,7 +17,8 @@ const regionById = new Map(REGIONS.map((region) => [region.id, region]));
 const cityById = new Map(REGIONS.flatMap((region) => region.cities.map((city) => [city.id, city])));
 const categoryById = new Map(CATEGORIES.map((category) => [category.id, category]));
 
-function jobJson(job: SampleJob, language: Language) {
+/** A posting as the service's JSON, its names in the language. */
+export function jobJson(job: SampleJob, language: Language) {
   const name = (localized: Localized | undefined) => localized?.[language] ?? null;
   return {
     id: job.id,
@@ -37,17 +46,48 @@ function jobJson(job: SampleJob, language: Language) {
   };
 }
 
+/** A posting as it is put up, before the catalogue gives it an id. */
+export type NewPosting = Omit<SampleJob, 'id' | 'slug' | 'questions'> & {
+  questions: Omit<SampleQuestion, 'id'>[];
+};
+
 /** The postings the service publishes, and what it makes of them. */
 export class Catalogue {
-  readonly jobById: ReadonlyMap<number, SampleJob>;
+  private readonly jobs: SampleJob[];
+  private readonly jobsById = new Map<number, SampleJob>();
   /** The searched fields of each posting, in the form that search compares. */
-  private readonly searchKeys: ReadonlyMap<number, string[]>;
+  private readonly searchKeys = new Map<number, string[]>();
 
-  constructor(readonly jobs: readonly SampleJob[]) {
-    this.jobById = new Map(jobs.map((job) => [job.id, job]));
-    this.searchKeys = new Map(
-      jobs.map((job) => [job.id, [job.title, job.employerName, job.description].map(searchKey)]),
-    );
+  constructor(jobs: readonly SampleJob[]) {
+    this.jobs = [];
+    for (const job of jobs) this.add(job);
+  }
+
+  get jobById(): ReadonlyMap<number, SampleJob> {
+    return this.jobsById;
+  }
+
+  /** Publishes one more posting under the next free id, with question ids made as the samples' are. */
+  publish(posting: NewPosting): SampleJob {
+    const id = Math.max(0, ...this.jobsById.keys()) + 1;
+    const { questions, ...fields } = posting;
+    const job: SampleJob = {
+      ...fields,
+      id,
+      slug: slugOf(posting.title, id),
+      questions: questions.map((question, position) => ({
+        ...question,
+        id: id * 10 + position + 1,
+      })),
+    };
+    this.add(job);
+    return job;
+  }
+
+  private add(job: SampleJob): void {
+    this.jobs.push(job);
+    this.jobsById.set(job.id, job);
+    this.searchKeys.set(job.id, [job.title, job.employerName, job.description].map(searchKey));
   }
 
   applicationJson(application: StoredApplication) {

@@ -293,6 +293,20 @@ export class DataStore {
     return row && this.applicationOf(row);
   }
 
+  applicationById(id: number): StoredApplication | undefined {
+    const row = this.db.prepare('SELECT * FROM applications WHERE id = ?').get(id) as
+      ApplicationRow | undefined;
+    return row && this.applicationOf(row);
+  }
+
+  /** Gives the application a new status, as the employer's side does, and dates the change. */
+  setStatus(applicationId: number, status: string): StoredApplication | undefined {
+    this.db
+      .prepare('UPDATE applications SET status = ?, updated_at = ? WHERE id = ?')
+      .run(status, new Date(this.clock()).toISOString(), applicationId);
+    return this.applicationById(applicationId);
+  }
+
   private applicationOf(row: ApplicationRow): StoredApplication {
     const answers = this.db
       .prepare(

@@ -86,6 +86,15 @@ export const TRANSLATIONS: Translations = {
     om: 'Teessoon imeelii sirrii miti',
   },
   'No such account.': { am: 'እንዲህ ያለ መለያ የለም።', om: 'Herregni akkasii hin jiru.' },
+  'No such application.': { am: 'እንዲህ ያለ ማመልከቻ የለም።', om: 'Iyyannoon akkasii hin jiru.' },
+  'A draft has not been sent.': { am: 'ረቂቅ ገና አልተላከም።', om: 'Wixineen ammallee hin ergamne.' },
+  'Unknown region': { am: 'እንዲህ ያለ ክልል የለም', om: 'Naannoon akkasii hin jiru' },
+  'Unknown city': { am: 'እንዲህ ያለ ከተማ የለም', om: 'Magaalaan akkasii hin jiru' },
+  'Unknown category': { am: 'እንዲህ ያለ የሥራ ዘርፍ የለም', om: 'Gosti hojii akkasii hin jiru' },
+  'The city is not in that region': {
+    am: 'ከተማው በዚያ ክልል ውስጥ አይደለም',
+    om: 'Magaalaan kun naannoo sana keessa hin jiru',
+  },
   'Not Found': { am: 'አልተገኘም', om: 'Hin argamne' },
   'Internal Server Error': { am: 'የአገልጋይ ውስጣዊ ስህተት', om: 'Dogoggora keessoo sarvarii' },
   // What the request checks say, by the check that failed; their English is the checker's own.

@@ -298,7 +298,7 @@ function newestPostingTime(now: number): number {
   return Math.min(now, morning);
 }
 
-function slugOf(title: string, id: number): string {
+export function slugOf(title: string, id: number): string {
   const ascii = title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

@@ -87,3 +87,75 @@ export const testEmailSchema = {
   required: ['email'],
   properties: { email: { type: 'string' } },
 };
+
+/** The statuses an employer's side gives a sent application. */
+export const SENT_STATUSES = [
+  'submitted',
+  'shortlisted',
+  'interview',
+  'hired',
+  'rejected',
+] as const;
+
+export interface NewPostingBody {
+  title: string;
+  employer_name?: string;
+  description?: string;
+  category_id?: number;
+  region_id?: number;
+  city_id?: number;
+  employment_type?: 'full_time' | 'part_time' | 'contract' | 'internship';
+  work_mode?: 'onsite' | 'remote' | 'hybrid';
+  experience_level?: 'entry' | 'mid' | 'senior' | null;
+  salary_min?: number | null;
+  salary_max?: number | null;
+  is_featured?: boolean;
+  screening_questions?: { question_text: string; is_required?: boolean }[];
+}
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' });
+export const newPostingSchema = {
+  type: 'object',
+  required: ['title'],
+  properties: {
+    title: text(200),
+    employer_name: text(200),
+    description: { type: 'string', maxLength: 4000 },
+    category_id: { type: 'integer' },
+    region_id: { type: 'integer' },
+    city_id: { type: 'integer' },
+    employment_type: { type: 'string', enum: ['full_time', 'part_time', 'contract', 'internship'] },
+    work_mode: { type: 'string', enum: ['onsite', 'remote', 'hybrid'] },
+    experience_level: { type: ['string', 'null'], enum: ['entry', 'mid', 'senior', null] },
+    salary_min: nullable({ type: 'number', minimum: 0 }),
+    salary_max: nullable({ type: 'number', minimum: 0 }),
+    is_featured: { type: 'boolean' },
+    screening_questions: {
+      type: 'array',
+      maxItems: 10,
+      items: {
+        type: 'object',
+        required: ['question_text'],
+        properties: { question_text: text(400), is_required: { type: 'boolean' } },
+      },
+    },
+  },
+};
+
+export interface StatusChangeBody {
+  status: (typeof SENT_STATUSES)[number];
+  application_id?: number;
+  email?: string;
+  job_id?: number;
+}
+export const statusChangeSchema = {
+  type: 'object',
+  required: ['status'],
+  properties: {
+    status: { type: 'string', enum: SENT_STATUSES },
+    application_id: { type: 'integer' },
+    email: { type: 'string' },
+    job_id: { type: 'integer' },
+  },
+  // The application by its id, or by whose it is and for which posting.
+  oneOf: [{ required: ['application_id'] }, { required: ['email', 'job_id'] }],
+};

@@ -12,6 +12,8 @@ import {
 import { ApplicationStatuses } from '../storage/applicationStatuses';
 import { ApplicationTextsStore } from '../storage/applicationTexts';
 import { ResumeMemory } from '../storage/resumeMemory';
+import { AccountNames } from '../storage/accountNames';
+import { RememberedDetailsStore } from '../storage/rememberedDetails';
 import { CachedCalls } from './cachedCalls';
 import { Listeners } from '../storage/listeners';
 import { NO_CONNECTIVITY_WATCH, type ConnectivityWatch } from './connectivity';
@@ -106,6 +108,8 @@ export class AppState {
   readonly applicationTexts: ApplicationTextsStore;
   readonly resumes: ResumeMemory;
   readonly applicationStatuses: ApplicationStatuses;
+  readonly rememberedDetails: RememberedDetailsStore;
+  readonly accountNames: AccountNames;
   readonly answers: CachedCalls;
   readonly myApplications: MyApplications;
   /** The lists left on screen after the service stopped answering mid-session. */
@@ -131,6 +135,8 @@ export class AppState {
     this.applicationTexts = new ApplicationTextsStore(stores.preferences, now);
     this.resumes = new ResumeMemory(stores.preferences);
     this.applicationStatuses = new ApplicationStatuses(stores.preferences, now);
+    this.rememberedDetails = new RememberedDetailsStore(stores.preferences);
+    this.accountNames = new AccountNames(stores.preferences);
     this.answers = new CachedCalls(this);
     this.myApplications = new MyApplications(() => this.applicationsSeen(), now, {
       lists: this.keptLists,
@@ -318,6 +324,8 @@ export class AppState {
       phone,
       this.languageCode,
     );
+    // Before the shell opens, so that the profile has the name from its first frame.
+    await this.accountNames.save(token.userId, fullName);
     await this.persistToken(token, email);
   }
 

@@ -12,6 +12,7 @@ import { LanguageMenu } from './LanguageMenu';
 import { useMessenger } from '../../ui/Messenger';
 import { TitleBar } from '../../ui/TitleBar';
 import { ResumeCard } from './ResumeCard';
+import { useAccountName } from './useAccountName';
 import { useResumeUpload } from './useResumeUpload';
 
 const person = materialIcon('person');
@@ -23,6 +24,7 @@ export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
   const strings = useStrings();
   const messenger = useMessenger();
   const upload = useResumeUpload();
+  const fullName = useAccountName();
   const { auth } = appState;
 
   const signOut = () => {
@@ -41,7 +43,7 @@ export function ProfileScreen({ navigation }: StackScreenProps<'Profile'>) {
             {/* Within the card's width, so that a long e-mail wraps instead of running off. */}
             <View style={styles.who}>
               <AppText variant="titleMedium">
-                {strings.text('User #{id}', { id: String(auth.userId) })}
+                {fullName ?? strings.text('User #{id}', { id: String(auth.userId) })}
               </AppText>
               {appState.signedInEmail !== null ? (
                 <AppText variant="bodyMedium">{appState.signedInEmail}</AppText>

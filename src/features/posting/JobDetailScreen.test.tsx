@@ -5,7 +5,7 @@ import { Linking, ScrollView, Share } from 'react-native';
 import { entryAt } from '../../testing/entryAt';
 import type { ApplicationFields } from '../../api/apiClient';
 import { ApiException } from '../../api/errors';
-import { Application } from '../../api/models';
+import { Application, AuthToken } from '../../api/models';
 import { rememberedJob } from '../../session/jobRegistry';
 import { WEB_ORIGIN } from '../../generated/serviceAddress';
 import { deferred } from '../../testing/deferred';
@@ -794,5 +794,104 @@ describe('the calendar switch of the date field', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: gregorian })));
     expect(screen.getByRole('radio', { name: gregorian })).toBeChecked();
     expect(screen.getByRole('radio', { name: ethiopian })).not.toBeChecked();
+  });
+});
+
+describe('the details of the last application', () => {
+  const welder = jobJson({ title: 'Site Welder', employer_name: 'Adama Steel' });
+  const guard = jobJson({ title: 'Night Guard', employer_name: 'Bole Mall' });
+  const feed = jobPage(nurse, welder, guard);
+
+  /** The feed of both postings, the nurse's form sent with a phone, salary and experience. */
+  async function afterApplying(how: 'Submit application' | 'Save draft' = 'Submit application') {
+    const app = renderApp({
+      token: 'tok',
+      prepare: (client) => jest.mocked(client.searchJobs).mockResolvedValue(feed),
+    });
+    const sent = Application.fromJson({ status: 'submitted' });
+    const apply = jest.spyOn(app.client, 'apply').mockResolvedValue(sent);
+    jest.spyOn(app.client, 'saveApplicationDraft').mockResolvedValue(sent);
+    await openPosting(nurse);
+    await press('Apply');
+    type('Licence number? *', 'RN-2041');
+    await press('Add optional details');
+    type('Phone (optional)', ' +251 911 223344 ');
+    type('Expected salary (optional)', '15,000');
+    type('Years of experience (optional)', '2.5');
+    await press(how);
+    await screen.findByText(how === 'Save draft' ? 'Draft saved' : 'Applied');
+    fireEvent.press(screen.getByLabelText('Back'));
+    return { ...app, apply };
+  }
+
+  async function openWeldersForm() {
+    await openPosting(welder);
+    await press('Apply');
+    await press('Add optional details');
+  }
+
+  const shownDetails = () =>
+    ['Phone (optional)', 'Expected salary (optional)', 'Years of experience (optional)'].map(
+      (label) => screen.getByLabelText(label).props.value,
+    );
+
+  it.each(['Submit application', 'Save draft'] as const)(
+    'fill the next form after %s, and can be changed before it is sent',
+    async (how) => {
+      const { apply } = await afterApplying(how);
+      await openWeldersForm();
+      expect(shownDetails()).toEqual(['+251 911 223344', '15,000', '2.5']);
+      type('Phone (optional)', '+251 922 000000');
+      await press('Submit application');
+      expect(apply.mock.calls.at(-1)?.[1]).toMatchObject({
+        phone: '+251 922 000000',
+        expectedSalary: 15000,
+        yearsExperience: 2.5,
+      });
+    },
+  );
+
+  it.each([
+    ['the same account', 42n, ['+251 911 223344', '15,000', '2.5']],
+    ['another account', 43n, ['', '', '']],
+  ])('fill it after a restart for %s', async (_, userId, shown) => {
+    const { unmount, secure, preferences } = await afterApplying();
+    unmount();
+    const account = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: userId });
+    renderApp({
+      stores: { secure, preferences },
+      prepare: (client) => {
+        jest.mocked(client.searchJobs).mockResolvedValue(feed);
+        jest.mocked(client.me).mockResolvedValue(account);
+      },
+    });
+    await openWeldersForm();
+    expect(shownDetails()).toEqual(shown);
+  });
+
+  it('give way to the texts kept for that posting', async () => {
+    await afterApplying();
+    await openWeldersForm();
+    type('Phone (optional)', '');
+    type('Expected salary (optional)', '9000');
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    fireEvent.press(screen.getByLabelText('Back'));
+
+    await openWeldersForm();
+    expect(shownDetails()).toEqual(['', '9000', '2.5']);
+  });
+
+  it('are not taken from an application that failed', async () => {
+    const { apply } = await afterApplying();
+    await openWeldersForm();
+    type('Phone (optional)', '+251 933 000000');
+    apply.mockRejectedValueOnce(new ApiException('Unable to reach the service.'));
+    await press('Submit application');
+    fireEvent.press(screen.getByLabelText('Back'));
+
+    await openPosting(guard);
+    await press('Apply');
+    await press('Add optional details');
+    expect(shownDetails()[0]).toBe('+251 911 223344');
   });
 });

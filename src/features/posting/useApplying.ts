@@ -23,7 +23,10 @@ export interface Applying {
   applied: boolean;
   /** What the seeker typed and has not yet sent. */
   kept: KeptTexts;
-  /** What the form opens with: texts typed earlier, else the draft the service holds. */
+  /**
+   * What the form opens with: texts typed earlier, else the draft the service holds, else the
+   * details of the account's last application.
+   */
   openingTexts: () => Promise<ApplicationTexts>;
   /** Sends the application or its draft, and tells the seeker how it went. */
   send: (action: ApplicationAction, texts: ApplicationTexts) => Promise<void>;
@@ -53,7 +56,10 @@ export function useApplying(job: Job): Applying {
     // A draft may be on its way in the list that is loading.
     if (list.loading) await list.settled();
     const draft = list.applicationFor(job.id);
-    return draft !== null && isDraft(draft) ? textsOfApplication(job, draft) : emptyTexts(job);
+    if (draft !== null && isDraft(draft)) return textsOfApplication(job, draft);
+    const userId = appState.auth?.userId;
+    const remembered = userId === undefined ? null : await appState.rememberedDetails.read(userId);
+    return { ...emptyTexts(job), ...remembered };
   };
 
   /**
@@ -74,7 +80,10 @@ export function useApplying(job: Job): Applying {
       if (action === 'submit') await captured.client.apply(job.id, fields);
       else await captured.client.saveApplicationDraft(job.id, fields);
       // The service holds the texts now, whether or not this page is still open.
-      if (captured.userId !== undefined) kept.drop(captured.userId);
+      if (captured.userId !== undefined) {
+        kept.drop(captured.userId);
+        void appState.rememberedDetails.remember(captured.userId, texts);
+      }
       void list.load();
       if (!isMounted()) return;
       if (action === 'submit') setSent(true);
