@@ -43,6 +43,7 @@ import {
 import {
   ActivityIndicator as react_native_ActivityIndicator,
   Animated as react_native_Animated,
+  AppState as react_native_AppState,
   Easing as react_native_Easing,
   FlatList as react_native_FlatList,
   I18nManager as react_native_I18nManager,
@@ -175,14 +176,20 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/Messenger'),
   ],
   () => [
-    require('../../storage/listeners'),
+    react_native_AppState,
+    require('../../platform/comingBack'),
   ],
   () => [
-    require('../../session/myApplications'),
+    require('../../platform/whenIdle'),
   ],
   () => [
-    react_useRef,
-    require('../../session/useReconnected'),
+    require('../../session/checkSchedule'),
+  ],
+  () => [
+    require('../../session/jobChecks'),
+  ],
+  () => [
+    require('../../session/inAppChecks'),
   ],
   () => [
     lossless_json_parse,
@@ -190,6 +197,58 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../api/models'),
+  ],
+  () => [
+    require('../../api/multipart'),
+  ],
+  () => [
+    require('../../api/responseBody'),
+  ],
+  () => [
+    require('../../api/sessionAnswer'),
+  ],
+  () => [
+    require('../../api/bodyText'),
+  ],
+  () => [
+    require('../../api/connectionFailure'),
+  ],
+  () => [
+    require('../../api/readableDetail'),
+  ],
+  () => [
+    require('../../api/reasonPhrases'),
+  ],
+  () => [
+    require('../../api/transport'),
+  ],
+  () => [
+    require('../../api/apiClient'),
+  ],
+  () => [
+    require('../../storage/listeners'),
+  ],
+  () => [
+    require('../../storage/serialQueue'),
+  ],
+  () => [
+    require('../../storage/savedSearches'),
+  ],
+  () => [
+    require('../../session/SavedSearchesProvider'),
+  ],
+  () => [
+    require('../../session/useJobChecks'),
+  ],
+  () => [
+    require('../../session/useUnseenChanges'),
+  ],
+  () => [
+    require('../../session/myApplications'),
+  ],
+  () => [
+    react_useRef,
+    require('../../session/useReconnected'),
   ],
   () => [
     require('../../storage/savedJobs'),
@@ -313,6 +372,10 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/applications/useKnownPostings'),
   ],
   () => [
+    _react_navigation_native_useIsFocused,
+    require('../../features/applications/useUpdatedRows'),
+  ],
+  () => [
     react_native_FlatList,
     require('../../features/applications/ApplicationsScreen'),
   ],
@@ -375,33 +438,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/JobCard'),
   ],
   () => [
-    require('../../api/multipart'),
-  ],
-  () => [
-    require('../../api/responseBody'),
-  ],
-  () => [
-    require('../../api/sessionAnswer'),
-  ],
-  () => [
-    require('../../api/bodyText'),
-  ],
-  () => [
-    require('../../api/connectionFailure'),
-  ],
-  () => [
-    require('../../api/readableDetail'),
-  ],
-  () => [
-    require('../../api/reasonPhrases'),
-  ],
-  () => [
-    require('../../api/transport'),
-  ],
-  () => [
-    require('../../api/apiClient'),
-  ],
-  () => [
     require('../../session/jobRegistry'),
   ],
   () => [
@@ -451,10 +487,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('./feedOpening'),
   ],
   () => [
-    require('../../platform/whenIdle'),
-  ],
-  () => [
-    _react_navigation_native_useIsFocused,
     require('./shellPages'),
   ],
   () => [

@@ -171,14 +171,19 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../ui/Messenger'),
   ],
   () => [
-    require('../../storage/listeners'),
+    require('../../platform/comingBack'),
   ],
   () => [
-    require('../../session/myApplications'),
+    require('../../platform/whenIdle'),
   ],
   () => [
-    react_useRef,
-    require('../../session/useReconnected'),
+    require('../../session/checkSchedule'),
+  ],
+  () => [
+    require('../../session/jobChecks'),
+  ],
+  () => [
+    require('../../session/inAppChecks'),
   ],
   () => [
     lossless_json_parse,
@@ -186,6 +191,58 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../api/models'),
+  ],
+  () => [
+    require('../../api/multipart'),
+  ],
+  () => [
+    require('../../api/responseBody'),
+  ],
+  () => [
+    require('../../api/sessionAnswer'),
+  ],
+  () => [
+    require('../../api/bodyText'),
+  ],
+  () => [
+    require('../../api/connectionFailure'),
+  ],
+  () => [
+    require('../../api/readableDetail'),
+  ],
+  () => [
+    require('../../api/reasonPhrases'),
+  ],
+  () => [
+    require('../../api/transport'),
+  ],
+  () => [
+    require('../../api/apiClient'),
+  ],
+  () => [
+    require('../../storage/listeners'),
+  ],
+  () => [
+    require('../../storage/serialQueue'),
+  ],
+  () => [
+    require('../../storage/savedSearches'),
+  ],
+  () => [
+    require('../../session/SavedSearchesProvider'),
+  ],
+  () => [
+    require('../../session/useJobChecks'),
+  ],
+  () => [
+    require('../../session/useUnseenChanges'),
+  ],
+  () => [
+    require('../../session/myApplications'),
+  ],
+  () => [
+    react_useRef,
+    require('../../session/useReconnected'),
   ],
   () => [
     require('../../storage/savedJobs'),
@@ -307,6 +364,10 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/applications/useKnownPostings'),
   ],
   () => [
+    _react_navigation_native_useIsFocused,
+    require('../../features/applications/useUpdatedRows'),
+  ],
+  () => [
     react_native_FlatList,
     require('../../features/applications/ApplicationsScreen'),
   ],
@@ -372,33 +433,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/JobCard'),
   ],
   () => [
-    require('../../api/multipart'),
-  ],
-  () => [
-    require('../../api/responseBody'),
-  ],
-  () => [
-    require('../../api/sessionAnswer'),
-  ],
-  () => [
-    require('../../api/bodyText'),
-  ],
-  () => [
-    require('../../api/connectionFailure'),
-  ],
-  () => [
-    require('../../api/readableDetail'),
-  ],
-  () => [
-    require('../../api/reasonPhrases'),
-  ],
-  () => [
-    require('../../api/transport'),
-  ],
-  () => [
-    require('../../api/apiClient'),
-  ],
-  () => [
     require('../../session/jobRegistry'),
   ],
   () => [
@@ -448,10 +482,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('./feedOpening'),
   ],
   () => [
-    require('../../platform/whenIdle'),
-  ],
-  () => [
-    _react_navigation_native_useIsFocused,
     require('./shellPages'),
   ],
   () => [
