@@ -5,12 +5,8 @@ import { runJobChecks, serviceCalls, type JobCheckResults } from './jobChecks';
 
 /** My applications through the session's own list, which takes its statuses in as seen. */
 async function listedApplications(state: AppState): Promise<readonly Application[]> {
-  const list = state.myApplications;
-  await list.load();
-  if (list.loadError !== null || state.keptLists.savedAt('applications') !== null) {
-    throw new Error(list.loadError ?? 'The service could not be reached.');
-  }
-  return list.applications;
+  await state.myApplications.load();
+  return state.myApplications.applications;
 }
 
 /**

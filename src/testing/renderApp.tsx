@@ -35,6 +35,8 @@ interface AppSetup {
   connectivity?: ConnectivityWatch;
   /** What the phone keeps for each account; a new empty one by default. */
   local?: MemoryStore;
+  /** The session's clock; the platform's by default. */
+  now?: () => number;
 }
 
 /**
@@ -48,6 +50,7 @@ export function renderApp({
   stores,
   connectivity,
   local = new MemoryStore(),
+  now,
 }: AppSetup = {}) {
   const secure = stores?.secure ?? new MemoryStore(token ? storedSession(token) : {});
   const preferences = stores?.preferences ?? new MemoryStore(lang ? { [LANGUAGE_KEY]: lang } : {});
@@ -58,7 +61,7 @@ export function renderApp({
   jest.spyOn(client, 'categories').mockResolvedValue([]);
   jest.spyOn(client, 'myApplications').mockResolvedValue([]);
   prepare?.(client);
-  const appState = new AppState(client, { secure, preferences }, { connectivity });
+  const appState = new AppState(client, { secure, preferences }, { connectivity, now });
   const view = render(<YenoSeekerApp createAppState={() => appState} localStore={local} />);
   return { ...view, appState, client, secure, preferences, local };
 }
