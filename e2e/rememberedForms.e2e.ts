@@ -58,10 +58,11 @@ describe('forms that remember', () => {
       // The page's address opens the profile again.
       await page.reload();
       await page.getByText('Almaz Bekele', { exact: true }).waitFor();
-      await page.getByText('almaz-cv.pdf').first().waitFor();
+      // The settings tab under the profile page holds a resume card too, hidden.
+      await page.getByText('almaz-cv.pdf').filter({ visible: true }).waitFor();
       await page
         .getByText(/^Uploaded /)
-        .first()
+        .filter({ visible: true })
         .waitFor();
       expect(await page.getByText(/^User #/).count()).toBe(0);
     },
