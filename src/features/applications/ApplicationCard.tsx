@@ -15,7 +15,7 @@ export const ApplicationCard = memo(function ApplicationCard({
   onOpen,
 }: {
   application: Application;
-  /** Opens the posting; absent when the posting is not at hand. */
+  /** Opens the application, or a draft's form; absent for a draft whose posting is not at hand. */
   onOpen: ((application: Application) => void) | null;
 }) {
   const strings = useStrings();

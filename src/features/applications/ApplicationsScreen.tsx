@@ -59,17 +59,25 @@ export function ApplicationsScreen() {
       null,
     [appState, saved],
   );
+  // A sent application opens its own page; a draft, its posting's form, to go on with it.
   const open = useCallback(
     (application: Application) => {
+      if (!isDraft(application)) {
+        navigation.push('Application', { id: String(application.id) });
+        return;
+      }
       const id = String(application.jobId);
       navigation.push('JobDetail', { id });
-      if (isDraft(application)) navigation.push('ApplicationSheet', { id });
+      navigation.push('ApplicationSheet', { id });
     },
     [navigation],
   );
   const renderApplication = useCallback<ListRenderItem<Application>>(
     ({ item }) => (
-      <ApplicationCard application={item} onOpen={postingOf(item) !== null ? open : null} />
+      <ApplicationCard
+        application={item}
+        onOpen={!isDraft(item) || postingOf(item) !== null ? open : null}
+      />
     ),
     [open, postingOf],
   );
