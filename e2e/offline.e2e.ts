@@ -107,12 +107,12 @@ describe('on and off the network', () => {
 
     await page.reload();
     await page.getByText('Description').waitFor();
-    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: 'Continue draft' }).click();
     expect(await page.getByLabel(LETTER).inputValue()).toBe('Draft for the surgical ward.');
     expect(await page.getByLabel('Which wards have you worked on?').inputValue()).toBe(
       'Surgery, ICU',
     );
-    await page.getByRole('button', { name: 'Add optional details' }).click();
+    // The draft holds a detail, so the details are shown open.
     expect(await page.getByLabel('Expected salary (optional)').inputValue()).toBe('12500');
   });
 

@@ -12,7 +12,6 @@ async function openForm(page: Page, title: string) {
   await page.getByLabel('Search jobs').press('Enter');
   await page.getByTestId('job-card').getByText(title, { exact: true }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
-  await page.getByRole('button', { name: 'Add optional details' }).click();
 }
 
 describe('forms that remember', () => {
@@ -22,6 +21,7 @@ describe('forms that remember', () => {
       const { page, appUrl } = session;
       await registerNewSeeker(page, appUrl);
       await openForm(page, 'Hotel Receptionist');
+      await page.getByRole('button', { name: 'Add optional details' }).click();
       await page.getByLabel(PHONE, { exact: true }).fill('+251 911 445566');
       await page.getByLabel('Expected salary (optional)').fill('9000');
       await page.getByLabel('Years of experience (optional)').fill('2');
@@ -29,7 +29,9 @@ describe('forms that remember', () => {
       await page.getByRole('button', { name: 'Applied' }).waitFor();
       await page.getByRole('button', { name: 'Back' }).click();
 
+      // The remembered details are shown, so that nothing goes out unseen.
       await openForm(page, 'Office Administrator');
+      await page.getByRole('button', { name: 'Hide optional details' }).waitFor();
       expect(await page.getByLabel(PHONE, { exact: true }).inputValue()).toBe('+251 911 445566');
       expect(await page.getByLabel('Expected salary (optional)').inputValue()).toBe('9000');
       expect(await page.getByLabel('Years of experience (optional)').inputValue()).toBe('2');

@@ -24,6 +24,7 @@ import { preferenceStore } from '../platform/preferenceStore';
 import { secureStore } from '../platform/secureStore';
 import { InfoPage } from '../features/account/InfoPage';
 import { JobDetailScreen } from '../features/posting/JobDetailScreen';
+import { ApplicationScreen } from '../features/applications/ApplicationScreen';
 import { LoginScreen } from '../features/account/LoginScreen';
 import { HomeShellBehindForm } from './startup/HomeShellBehindForm';
 import { profileScreenModule } from './startup/lateModules';
@@ -105,6 +106,7 @@ const AppNavigator = memo(function AppNavigator() {
         <Stack.Screen name="Profile" getComponent={() => profileScreenModule().ProfileScreen} />
         <Stack.Screen name="Info" getComponent={() => InfoPage} />
         <Stack.Screen name="JobDetail" getComponent={() => JobDetailScreen} />
+        <Stack.Screen name="Application" getComponent={() => ApplicationScreen} />
         <Stack.Group screenOptions={SHEET_SCREEN_OPTIONS}>
           <Stack.Screen name="FilterSheet" component={SheetPlaceholder} />
           <Stack.Screen name="ApplicationSheet" component={SheetPlaceholder} />

@@ -34,6 +34,8 @@ export type RootStackParamList = {
   Profile: undefined;
   Info: { page: InfoPageName };
   JobDetail: { id: string };
+  /** A sent application, by its id. */
+  Application: { id: string };
   FilterSheet: undefined;
   ApplicationSheet: { id: string };
   LanguageSheet: undefined;

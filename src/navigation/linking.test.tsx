@@ -34,6 +34,7 @@ describe('the addresses', () => {
       [['Root'], ['JobDetail', { id: '501' }], ['ApplicationSheet', { id: '501' }]],
     ],
     ['/settings/language', [['Root', 'Settings'], ['LanguageSheet']]],
+    ['/applications/41', [['Root'], ['Application', { id: '41' }]]],
   ])('%s opens %j', (path, pages) => {
     expect(pagesOf(path)).toEqual(pages);
   });

@@ -19,6 +19,7 @@ const CONFIG: LinkConfig = {
     Profile: 'profile',
     Info: 'info/:page',
     JobDetail: 'jobs/:id',
+    Application: 'applications/:id',
     FilterSheet: 'filters',
     ApplicationSheet: 'jobs/:id/apply',
     LanguageSheet: 'settings/language',

@@ -146,15 +146,16 @@ export class AppState {
   }
 
   /**
-   * My applications from the service, their statuses taken in as seen. Not while offline, when
-   * the list may be one kept on the phone from before the statuses last seen.
+   * My applications from the service, their statuses taken in as seen behind the list, which
+   * waits for no write. Not while offline, when the list may be one kept on the phone from
+   * before the statuses last seen.
    */
   private async applicationsSeen(): Promise<readonly Application[]> {
     const { offline } = this;
     const userId = this.auth?.userId;
     const applications = await this.answers.myApplications();
     if (!offline && userId !== undefined && this.auth?.userId === userId) {
-      await this.applicationStatuses.record(userId, applications);
+      void this.applicationStatuses.record(userId, applications);
     }
     return applications;
   }

@@ -58,7 +58,7 @@ const statusesOf = async (state: AppState) =>
   (await state.applicationStatuses.history(9n, 1n))?.statuses.map(({ status }) => status);
 
 describe('the statuses seen in My applications', () => {
-  it('are taken in from each list the service gives, before the list is shown', async () => {
+  it('are taken in from each list the service gives', async () => {
     const state = await signedIn();
     await state.myApplications.load();
     expect(await statusesOf(state)).toEqual(['submitted']);

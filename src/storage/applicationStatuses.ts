@@ -173,13 +173,22 @@ export class ApplicationStatuses {
     });
   }
 
-  /** The applications whose latest change of status the seeker has not yet seen. */
-  async unseenChanges(userId: bigint): Promise<readonly bigint[]> {
-    const entries = (await this.entries(userId)) ?? new Map<string, Entry>();
-    return [...entries].filter(([, entry]) => entry.unseen).map(([id]) => BigInt(id));
+  /**
+   * The applications whose latest change of status the seeker has not yet seen. Reads wait for
+   * the changes asked for before them, so that they give what was taken in.
+   */
+  unseenChanges(userId: bigint): Promise<readonly bigint[]> {
+    return this.writes.run(async () => {
+      const entries = (await this.entries(userId)) ?? new Map<string, Entry>();
+      return [...entries].filter(([, entry]) => entry.unseen).map(([id]) => BigInt(id));
+    });
   }
 
-  async history(userId: bigint, applicationId: bigint): Promise<ApplicationHistory | null> {
+  history(userId: bigint, applicationId: bigint): Promise<ApplicationHistory | null> {
+    return this.writes.run(() => this.historyNow(userId, applicationId));
+  }
+
+  private async historyNow(userId: bigint, applicationId: bigint) {
     const entry = (await this.entries(userId))?.get(applicationId.toString());
     const sentOn = entry && parseDateTime(entry.sentOn);
     if (!entry || !sentOn) return null;

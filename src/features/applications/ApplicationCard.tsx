@@ -18,7 +18,7 @@ export const ApplicationCard = memo(function ApplicationCard({
   application: Application;
   /** Its status changed since the seeker last looked. */
   updated: boolean;
-  /** Opens the posting; absent when the posting is not at hand. */
+  /** Opens the application, or a draft's form; absent for a draft whose posting is not at hand. */
   onOpen: ((application: Application) => void) | null;
 }) {
   const strings = useStrings();

@@ -190,20 +190,27 @@ describe('rows and reloads', () => {
     return app;
   }
 
-  it('opens the posting of a row when the feed has it, and only then', async () => {
+  it('opens a sent application\u2019s page, and a draft\u2019s form only when the feed has its posting', async () => {
     await withFeed([
-      application({ job_id: nurse.id, job_title: 'Night Nurse', status: 'submitted' }),
-      application({ job_id: 999n, job_title: 'Posting not at hand' }),
+      application({ id: 1n, job_id: nurse.id, job_title: 'Night Nurse', status: 'submitted' }),
+      application({ id: 2n, job_id: 999n, job_title: 'Posting not at hand' }),
+      application({ id: 3n, job_id: 998n, job_title: 'Draft not at hand', status: 'draft' }),
     ]);
-    expect(screen.queryByRole('button', { name: 'Posting not at hand' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Night Nurse' }));
+    expect(screen.queryByRole('button', { name: 'Draft not at hand' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Posting not at hand' }));
+    expect(await screen.findByText('What was sent')).toBeOnTheScreen();
+    expect(screen.getByText('Posting not at hand')).toBeOnTheScreen();
+    await press('Back');
+    fireEvent.press(await screen.findByRole('button', { name: 'Night Nurse' }));
+    await screen.findByRole('button', { name: 'View posting' });
+    await press('View posting');
     expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
   });
 
   it('is drawn again for a feed answer only when a row can then open its posting', async () => {
     const later = jobJson({ title: 'Later Posting' });
     const { client } = await withFeed([
-      application({ job_id: later.id, job_title: 'Later Posting', status: 'submitted' }),
+      application({ job_id: later.id, job_title: 'Later Posting', status: 'draft' }),
     ]);
     const search = async (text: string) => {
       fireEvent.changeText(screen.getByLabelText('Search jobs'), text);

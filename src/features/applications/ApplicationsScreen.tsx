@@ -61,11 +61,16 @@ export function ApplicationsScreen() {
       null,
     [appState, saved],
   );
+  // A sent application opens its own page; a draft, its posting's form, to go on with it.
   const open = useCallback(
     (application: Application) => {
+      if (!isDraft(application)) {
+        navigation.push('Application', { id: String(application.id) });
+        return;
+      }
       const id = String(application.jobId);
       navigation.push('JobDetail', { id });
-      if (isDraft(application)) navigation.push('ApplicationSheet', { id });
+      navigation.push('ApplicationSheet', { id });
     },
     [navigation],
   );
@@ -74,7 +79,7 @@ export function ApplicationsScreen() {
       <ApplicationCard
         application={item}
         updated={updated.has(item.id)}
-        onOpen={postingOf(item) !== null ? open : null}
+        onOpen={!isDraft(item) || postingOf(item) !== null ? open : null}
       />
     ),
     [open, postingOf, updated],

@@ -31,6 +31,8 @@ interface ApplicationFormProps {
   job: Job;
   /** The texts the form opens with. */
   initialTexts: ApplicationTexts;
+  /** The optional details are shown when the form opens. */
+  detailsShown?: boolean;
   /** The texts after every change, to be kept on the phone. */
   onChange: (texts: ApplicationTexts) => void;
   /** Submit or Save draft passed its checks. */
@@ -66,6 +68,7 @@ export function ApplicationForm({
   visible,
   job,
   initialTexts,
+  detailsShown = false,
   onChange,
   onDone,
   onDismiss,
@@ -73,7 +76,7 @@ export function ApplicationForm({
   const strings = useStrings();
   const { colors } = useTheme();
   const [texts, setTexts] = useState(initialTexts);
-  const [showDetails, setShowDetails] = useState(false);
+  const [showDetails, setShowDetails] = useState(detailsShown);
   const [formError, setFormError] = useState<FixedText | null>(null);
   const [unreadable, setUnreadable] = useState<readonly NumberField[]>([]);
   const [marks, setMarks] = useState(NO_MARKS);

@@ -4,14 +4,20 @@ import type { Job } from '../../api/models';
 import { SheetContent, type useSheet } from '../../navigation/sheets';
 import { useIsMounted } from '../../ui/hooks/useIsMounted';
 import { ApplicationForm } from './ApplicationForm';
-import type { ApplicationAction, ApplicationTexts } from './applicationValues';
-import type { Applying } from './useApplying';
+import {
+  hasOptionalDetails,
+  type ApplicationAction,
+  type ApplicationTexts,
+} from './applicationValues';
+import type { Applying, OpeningTexts } from './useApplying';
 
 type FormResult = { action: ApplicationAction; texts: ApplicationTexts } | null;
 
 interface OpenForm {
   key: number;
   initialTexts: ApplicationTexts;
+  /** Details the seeker gave before are shown, not folded away. */
+  detailsShown: boolean;
   finish: (result: FormResult) => void;
 }
 
@@ -37,11 +43,12 @@ export function ApplicationSheet({ job, sheet, applying }: ApplicationSheetProps
   const opening = useRef(false);
   const { kept } = applying;
 
-  const askForApplication = (initialTexts: ApplicationTexts) =>
+  const askForApplication = ({ texts, resumed }: OpeningTexts) =>
     new Promise<FormResult>((resolve) => {
       const opened: OpenForm = {
         key: Date.now(),
-        initialTexts,
+        initialTexts: texts,
+        detailsShown: resumed && hasOptionalDetails(texts),
         finish: (result) => {
           if (openForm.current !== opened) return;
           openForm.current = null;
@@ -60,9 +67,9 @@ export function ApplicationSheet({ job, sheet, applying }: ApplicationSheetProps
     opening.current = true;
     let result: FormResult;
     try {
-      const initialTexts = await applying.openingTexts();
+      const opening = await applying.openingTexts();
       // Back may have taken the sheet's page away while the texts were read.
-      result = isMounted() && sheetIsOpen.current ? await askForApplication(initialTexts) : null;
+      result = isMounted() && sheetIsOpen.current ? await askForApplication(opening) : null;
     } finally {
       opening.current = false;
     }
@@ -94,6 +101,7 @@ export function ApplicationSheet({ job, sheet, applying }: ApplicationSheetProps
         visible={formVisible}
         job={job}
         initialTexts={form.initialTexts}
+        detailsShown={form.detailsShown}
         onChange={kept.keep}
         onDone={(action, texts) => form.finish({ action, texts })}
         onDismiss={() => form.finish(null)}

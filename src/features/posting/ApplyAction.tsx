@@ -12,7 +12,11 @@ export function ApplyAction({ job, sheet }: { job: Job; sheet: ReturnType<typeof
   return (
     <>
       <BusyButton
-        label={strings.t(applying.applied ? 'applied' : 'apply')}
+        label={
+          applying.hasDraft
+            ? strings.text('Continue draft')
+            : strings.t(applying.applied ? 'applied' : 'apply')
+        }
         onPress={sheet.show}
         busy={applying.submitting}
         disabled={applying.applied}

@@ -323,17 +323,17 @@ describe('a submission that broke off', () => {
   );
 
   it.each([
-    ['nothing', []],
-    ['only a draft', [drafted]],
-  ])('offers Apply with the typed texts again when the list holds %s', async (_, listAfter) => {
+    ['nothing', [], 'Apply'],
+    ['only a draft', [drafted], 'Continue draft'],
+  ])('offers the typed texts again when the list holds %s', async (_, listAfter, action) => {
     const { reloads, appState } = await submitOver(listAfter);
 
     await screen.findByText(
       'Your application may have been sent. Check My applications before trying again.',
     );
     expect(reloads()).toBe(1);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled());
-    await press('Apply');
+    await waitFor(() => expect(screen.getByRole('button', { name: action })).toBeEnabled());
+    await press(action);
     expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Sent or not');
     expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('RN-1');
     await waitFor(async () =>
@@ -402,7 +402,7 @@ describe('texts kept on the phone', () => {
     await press('Apply');
     expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Typed on a bus');
     expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('RN-7');
-    await press('Add optional details');
+    // Resumed with a detail in it, the form shows its details open.
     expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('about 15k');
     expect(apply).not.toHaveBeenCalled();
     expect(draft).not.toHaveBeenCalled();
@@ -471,9 +471,23 @@ describe('a posting the seeker applied to before', () => {
     listening.mockRestore();
   });
 
-  it('offers Apply for another posting and for a draft', async () => {
-    await detailPage({ applications: [draftOf(), draftOf({ job_id: 999n, status: 'hired' })] });
-    expect(await screen.findByRole('button', { name: 'Apply' })).toBeEnabled();
+  it.each([
+    ['Apply for another posting', [draftOf({ job_id: 999n })], 'Apply'],
+    [
+      'Continue draft for a draft',
+      [draftOf(), draftOf({ job_id: 999n, status: 'hired' })],
+      'Continue draft',
+    ],
+    ['Applied over a draft once sent', [draftOf(), draftOf({ status: 'submitted' })], 'Applied'],
+  ])('offers %s', async (_, applications, action) => {
+    await detailPage({ applications });
+    expect(await screen.findByRole('button', { name: action })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Apply' }) !== null).toBe(action === 'Apply');
+  });
+
+  it('reads Continue draft in Amharic and Afaan Oromo', async () => {
+    await detailPage({ applications: [draftOf()], lang: 'om' });
+    expect(await screen.findByRole('button', { name: 'Wixinee itti fufi' })).toBeEnabled();
   });
 
   it('opens the form filled from the draft', async () => {
@@ -488,12 +502,13 @@ describe('a posting the seeker applied to before', () => {
       ],
     });
     const { apply } = await detailPage({ applications: [draft] });
-    await screen.findByRole('button', { name: 'Apply' });
-    await press('Apply');
+    await screen.findByRole('button', { name: 'Continue draft' });
+    await press('Continue draft');
     expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Saved earlier');
     expect(screen.getByLabelText('Favourite ward?')).toHaveDisplayValue('ICU');
     expect(screen.getByLabelText('Licence number? *')).toHaveDisplayValue('');
-    await press('Add optional details');
+    // Its details are shown open, with the way to fold them away.
+    expect(screen.getByRole('button', { name: 'Hide optional details' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Phone (optional)')).toHaveDisplayValue('+251 911 000');
     expect(screen.getByLabelText('Expected salary (optional)')).toHaveDisplayValue('15000');
     expect(screen.getByLabelText('Years of experience (optional)')).toHaveDisplayValue('2.5');
@@ -501,6 +516,8 @@ describe('a posting the seeker applied to before', () => {
 
     type('Licence number? *', 'RN-9');
     await press('Submit application');
+    // Sent, though the list still holds the draft until it is loaded again.
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeDisabled();
     expect(entryAt(apply.mock.calls, 0)[1]).toMatchObject({
       coverLetter: 'Saved earlier',
       expectedSalary: 15000,
@@ -510,6 +527,36 @@ describe('a posting the seeker applied to before', () => {
         { questionId: 12n, answerText: 'ICU' },
       ],
     });
+  });
+
+  it('keeps the details folded for a draft without any', async () => {
+    await detailPage({ applications: [draftOf({ cover_letter: 'Saved earlier', phone: ' ' })] });
+    await press(
+      await screen.findByRole('button', { name: 'Continue draft' }).then(() => 'Continue draft'),
+    );
+    expect(screen.getByLabelText('Cover letter (optional)')).toHaveDisplayValue('Saved earlier');
+    expect(screen.getByRole('button', { name: 'Add optional details' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Phone (optional)')).toBeNull();
+  });
+
+  it('notes the day this phone sent it, for the application\u2019s page', async () => {
+    const sentAt = new Date(2026, 11, 18, 9, 30).getTime();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(sentAt);
+    try {
+      const { apply, appState } = await detailPage();
+      const sent = Application.fromJson({ id: 77n, job_id: nurse.id, status: 'submitted' });
+      apply.mockResolvedValue(sent);
+      await press('Apply');
+      type('Licence number? *', 'RN-1');
+      await press('Submit application');
+      await screen.findByRole('button', { name: 'Applied' });
+      await waitFor(async () => {
+        const history = await appState.applicationStatuses.history(42n, 77n);
+        expect([history?.sentAt, history?.sentOn.calendarDate()]).toEqual([sentAt, '2026-12-18']);
+      });
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('reloads My applications after a submission and after a draft', async () => {
@@ -689,7 +736,6 @@ describe('the marks on fields that stop a form', () => {
     type(dateLabel, '2019-01-31');
     await act(async () => fireEvent.press(screen.getByLabelText(am.text('Close'))));
     await press(am.t('apply'));
-    await press(am.text('Add optional details'));
     expect(screen.getByLabelText(dateLabel)).toHaveDisplayValue('2019-01-31');
     expect(screen.queryByText(convertedDay)).toBeNull();
     await expectDateRefused(draft);
@@ -824,10 +870,13 @@ describe('the details of the last application', () => {
     return { ...app, apply };
   }
 
-  async function openWeldersForm() {
+  /** The welder's form; the details it opens with are shown, so that none goes out unseen. */
+  async function openWeldersForm({ remembered = true } = {}) {
     await openPosting(welder);
     await press('Apply');
-    await press('Add optional details');
+    if (remembered)
+      expect(screen.getByRole('button', { name: 'Hide optional details' })).toBeOnTheScreen();
+    else await press('Add optional details');
   }
 
   const shownDetails = () =>
@@ -854,7 +903,7 @@ describe('the details of the last application', () => {
   it.each([
     ['the same account', 42n, ['+251 911 223344', '15,000', '2.5']],
     ['another account', 43n, ['', '', '']],
-  ])('fill it after a restart for %s', async (_, userId, shown) => {
+  ])('fill it after a restart for %s', async (who, userId, shown) => {
     const { unmount, secure, preferences } = await afterApplying();
     unmount();
     const account = AuthToken.fromJson({ access_token: 'tok', role: 'seeker', user_id: userId });
@@ -865,7 +914,7 @@ describe('the details of the last application', () => {
         jest.mocked(client.me).mockResolvedValue(account);
       },
     });
-    await openWeldersForm();
+    await openWeldersForm({ remembered: who === 'the same account' });
     expect(shownDetails()).toEqual(shown);
   });
 
@@ -891,7 +940,6 @@ describe('the details of the last application', () => {
 
     await openPosting(guard);
     await press('Apply');
-    await press('Add optional details');
     expect(shownDetails()[0]).toBe('+251 911 223344');
   });
 });

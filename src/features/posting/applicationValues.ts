@@ -49,6 +49,14 @@ export function textsOfApplication(job: Job, application: Application): Applicat
   };
 }
 
+/** The fields the form keeps folded under "Add optional details". */
+const DETAIL_FIELDS = ['phone', 'expectedSalary', 'yearsExperience', 'availabilityDate'] as const;
+
+/** Whether any detail the form keeps folded away holds text, so that the form opens on it. */
+export function hasOptionalDetails(texts: ApplicationTexts): boolean {
+  return DETAIL_FIELDS.some((field) => texts[field].trim() !== '');
+}
+
 /**
  * The date typed, read with the date-time grammar; absent when blank or no date
  * (`typedDateProblem`), for a day that does not exist would otherwise become another day.

@@ -23,13 +23,25 @@ export interface Applying {
   applied: boolean;
   /** What the seeker typed and has not yet sent. */
   kept: KeptTexts;
+  /** The service holds a draft of it, not yet sent. */
+  hasDraft: boolean;
   /**
    * What the form opens with: texts typed earlier, else the draft the service holds, else the
    * details of the account's last application.
    */
-  openingTexts: () => Promise<ApplicationTexts>;
+  openingTexts: () => Promise<OpeningTexts>;
   /** Sends the application or its draft, and tells the seeker how it went. */
   send: (action: ApplicationAction, texts: ApplicationTexts) => Promise<void>;
+}
+
+export interface OpeningTexts {
+  texts: ApplicationTexts;
+  /**
+   * They hold what the seeker gave before (texts typed earlier, a draft, the last application's
+   * details) rather than a blank form: the details are then shown, so that nothing is sent that
+   * the seeker has not seen.
+   */
+  resumed: boolean;
 }
 
 /** The seeker's application to one posting, as the service holds it and as it is sent. */
@@ -42,24 +54,28 @@ export function useApplying(job: Job): Applying {
   const [submitting, setSubmitting] = useState(false);
   const [sent, setSent] = useState(false);
   const list = appState.myApplications;
+  const statuses = appState.applicationStatuses;
   useSyncExternalStore(list.subscribe, () => list.version);
   const earlier = list.applicationFor(job.id);
   const appliedBefore = earlier !== null && !isDraft(earlier);
+  const hasDraft = earlier !== null && isDraft(earlier);
   // A posting opened by its address may come before the shell has loaded the list.
   useEffect(() => {
     if (list.lastLoadAt === null) void list.load();
   }, [list]);
 
-  const openingTexts = async (): Promise<ApplicationTexts> => {
+  const openingTexts = async (): Promise<OpeningTexts> => {
     const typed = await kept.recall();
-    if (typed !== null) return typed;
+    if (typed !== null) return { texts: typed, resumed: true };
     // A draft may be on its way in the list that is loading.
     if (list.loading) await list.settled();
     const draft = list.applicationFor(job.id);
-    if (draft !== null && isDraft(draft)) return textsOfApplication(job, draft);
+    if (draft !== null && isDraft(draft)) {
+      return { texts: textsOfApplication(job, draft), resumed: true };
+    }
     const userId = appState.auth?.userId;
     const remembered = userId === undefined ? null : await appState.rememberedDetails.read(userId);
-    return { ...emptyTexts(job), ...remembered };
+    return { texts: { ...emptyTexts(job), ...remembered }, resumed: remembered !== null };
   };
 
   /**
@@ -77,8 +93,14 @@ export function useApplying(job: Job): Applying {
     const fields = applicationFields(job, texts);
     setSubmitting(true);
     try {
-      if (action === 'submit') await captured.client.apply(job.id, fields);
-      else await captured.client.saveApplicationDraft(job.id, fields);
+      if (action === 'submit') {
+        const application = await captured.client.apply(job.id, fields);
+        if (captured.userId !== undefined) {
+          void statuses.markSent(captured.userId, application.id, appState.now());
+        }
+      } else {
+        await captured.client.saveApplicationDraft(job.id, fields);
+      }
       // The service holds the texts now, whether or not this page is still open.
       if (captured.userId !== undefined) {
         kept.drop(captured.userId);
@@ -102,5 +124,6 @@ export function useApplying(job: Job): Applying {
     setSubmitting(false);
   };
 
-  return { submitting, applied: sent || appliedBefore, kept, openingTexts, send };
+  const applied = sent || appliedBefore;
+  return { submitting, applied, hasDraft: hasDraft && !applied, kept, openingTexts, send };
 }

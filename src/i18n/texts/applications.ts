@@ -20,4 +20,29 @@ export const APPLICATION_TEXTS = {
 
   // A row whose status changed since the seeker last looked.
   Updated: { am: 'ተቀይሯል', om: 'Jijjiirameera' },
+
+  // A sent application's own page.
+  Application: { am: 'ማመልከቻ', om: 'Iyyannoo' },
+  'Sent on {date}': { am: 'የተላከበት ቀን፦ {date}', om: 'Guyyaa ergame: {date}' },
+  'View posting': { am: 'ማስታወቂያውን ይመልከቱ', om: 'Beeksisa ilaali' },
+  'What was sent': { am: 'የተላከው', om: 'Kan ergame' },
+  'Cover letter': { am: 'የማመልከቻ ደብዳቤ', om: 'Xalayaa iyyannoo' },
+  Phone: { am: 'ስልክ', om: 'Bilbila' },
+  'Expected salary': { am: 'የሚጠብቁት ደመወዝ', om: 'Mindaa eegattu' },
+  '{amount} ETB': { am: '{amount} ብር', om: 'Birrii {amount}' },
+  'Years of experience': { am: 'የሥራ ልምድ (ዓመታት)', om: 'Muuxannoo (waggaa)' },
+  'Available from': { am: 'መጀመር የሚችሉበት ቀን', om: 'Guyyaa jalqabuu dandeessu' },
+  'No texts or answers were sent.': {
+    am: 'ምንም ጽሑፍ ወይም መልስ አልተላከም።',
+    om: 'Barreeffamni ykn deebiin tokkollee hin ergamne.',
+  },
+  'Statuses seen on this phone': {
+    am: 'በዚህ ስልክ የታዩ ሁኔታዎች',
+    om: "Haala bilbila kana irratti mul'ate",
+  },
+  'First seen {date}': { am: 'መጀመሪያ የታየው፦ {date}', om: "Jalqaba kan mul'ate: {date}" },
+  'This application is no longer listed': {
+    am: 'ይህ ማመልከቻ ከእንግዲህ በዝርዝሩ ውስጥ የለም',
+    om: 'Iyyannoon kun amma tarree keessa hin jiru',
+  },
 } as const satisfies TextTable;

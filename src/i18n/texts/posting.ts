@@ -69,4 +69,7 @@ export const POSTING_TEXTS = {
   'Link copied': { am: 'ሊንኩ ተቀድቷል', om: 'Liinkiin garagalfameera' },
   'Could not copy the link': { am: 'ሊንኩን መቅዳት አልተቻለም', om: "Liinkii garagalchuun hin danda'amne" },
   Telegram: { am: 'ቴሌግራም', om: 'Telegiraamii' },
+
+  // A posting whose application the seeker saved as a draft.
+  'Continue draft': { am: 'ረቂቁን ይቀጥሉ', om: 'Wixinee itti fufi' },
 } as const satisfies TextTable;
