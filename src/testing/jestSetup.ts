@@ -13,3 +13,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// jest-expo mocks the notification modules of every platform but Android's channel manager.
+// It gets the same form of mock: each function its Kotlin module defines, resolving nothing.
+globalThis.expo.modules.ExpoNotificationChannelManager = {
+  getNotificationChannelsAsync: jest.fn(() => Promise.resolve([])),
+  getNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  deleteNotificationChannelAsync: jest.fn(() => Promise.resolve()),
+};

@@ -1,0 +1,58 @@
+import type { Strings } from '../i18n/strings';
+import type { LocalNotice } from '../platform/localNotices';
+
+/** A saved search with postings not seen in it yet, as one run of the checks found it. */
+export interface SearchNews {
+  name: string;
+  count: number;
+  /** The feed's address params of the search (q, region, city, category, type, mode). */
+  params: Readonly<Record<string, string | undefined>>;
+}
+
+/** An application whose status the service now gives differently from the last one seen. */
+export interface StatusNews {
+  applicationId: bigint;
+  jobTitle: string;
+  /** The service's code, as My applications names it. */
+  status: string;
+}
+
+/** The feed's path for a search, as the app's links write it: `?q=welder&city=3`. */
+function searchPath(params: SearchNews['params']): string {
+  const pairs = Object.entries(params)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/**
+ * One notice per search with new postings and per changed status, in the seeker's language.
+ * Each carries the path of what it tells of, without the scheme: the navigation adds it.
+ */
+export function alertNotices(
+  strings: Strings,
+  searches: readonly SearchNews[],
+  statuses: readonly StatusNews[],
+): LocalNotice[] {
+  return [
+    ...searches
+      .filter((search) => search.count > 0)
+      .map((search) => ({
+        title:
+          search.count === 1
+            ? strings.text('1 new job for {name}', { name: search.name })
+            : strings.text('{count} new jobs for {name}', {
+                count: search.count,
+                name: search.name,
+              }),
+        address: searchPath(search.params),
+      })),
+    ...statuses.map((change) => ({
+      title: strings.text('{title}: your application is now {status}', {
+        title: change.jobTitle,
+        status: strings.code(change.status),
+      }),
+      address: `applications/${change.applicationId}`,
+    })),
+  ];
+}

@@ -1,0 +1,72 @@
+import type { ApiClient } from '../api/apiClient';
+import { isJsonObject, member, parseJson } from '../api/json';
+import { Strings } from '../i18n/strings';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { LocalNotice } from '../platform/localNotices';
+import { AlertSettings } from '../storage/alertSettings';
+import { alertNotices, type SearchNews, type StatusNews } from './alertNotices';
+import { ACCOUNT_KEY, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY, type AppStores } from './appState';
+
+/** The name Android's WorkManager knows the checks by. */
+export const BACKGROUND_CHECKS_TASK = 'yeno.jobChecks';
+
+/** What one run of the checks found for an account. */
+export interface CheckNews {
+  searches: readonly SearchNews[];
+  statuses: readonly StatusNews[];
+}
+
+export interface BackgroundCheckParts {
+  stores: AppStores;
+  /** A client of this build, not yet given a session. */
+  newClient: () => ApiClient;
+  runChecks: (client: ApiClient, stores: AppStores, userId: bigint) => Promise<CheckNews>;
+  postNotices: (notices: readonly LocalNotice[], channelName: string) => Promise<void>;
+}
+
+interface StoredSession {
+  token: string;
+  issuer: string;
+  userId: bigint;
+}
+
+async function storedSession(secure: KeyValueStore): Promise<StoredSession | null> {
+  const [token, issuer, account] = await Promise.all([
+    secure.getItem(TOKEN_KEY),
+    secure.getItem(TOKEN_BASE_URL_KEY),
+    secure.getItem(ACCOUNT_KEY),
+  ]);
+  if (token === null || issuer === null || account === null) return null;
+  const json = parseJson(account);
+  const userId = isJsonObject(json) ? member(json, 'user_id') : undefined;
+  return typeof userId === 'bigint' ? { token, issuer, userId } : null;
+}
+
+const sameSession = (a: StoredSession | null, b: StoredSession) =>
+  a !== null && a.token === b.token && a.userId === b.userId;
+
+/**
+ * One background run: with the session kept on the phone and alerts on for its account, the
+ * checks run once and each new result becomes a notice. Signed out, nothing is sent; a session
+ * that ended while the checks ran posts nothing for it.
+ */
+export async function runBackgroundChecks(parts: BackgroundCheckParts): Promise<void> {
+  const { stores } = parts;
+  const session = await storedSession(stores.secure);
+  if (session === null) return;
+  if ((await new AlertSettings(stores.preferences).read(session.userId)) === null) return;
+  const client = parts.newClient();
+  // A token from an address this build no longer knows is not sent anywhere, as at start.
+  if (!client.isBuildBaseUrl(session.issuer)) return;
+  const language = (await stores.preferences.getItem(LANGUAGE_KEY)) ?? 'en';
+  client.acceptLanguage = language;
+  client.setSession(session.token, session.issuer);
+
+  const news = await parts.runChecks(client, stores, session.userId);
+  if (!sameSession(await storedSession(stores.secure), session)) return;
+  const strings = new Strings(language);
+  await parts.postNotices(
+    alertNotices(strings, news.searches, news.statuses),
+    strings.text('Job alerts'),
+  );
+}
