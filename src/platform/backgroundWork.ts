@@ -27,8 +27,7 @@ export function defineBackgroundWork(name: string, work: () => Promise<void>): v
 export async function scheduleBackgroundWork(name: string, everyMinutes: number): Promise<void> {
   if (await TaskManager.isTaskRegisteredAsync(name)) {
     const options = (await TaskManager.getTaskOptionsAsync(name)) as
-      | BackgroundTask.BackgroundTaskOptions
-      | undefined;
+      BackgroundTask.BackgroundTaskOptions | undefined;
     if (options?.minimumInterval === everyMinutes) return;
     // The library keeps a registered task's first interval: it has to go first.
     await BackgroundTask.unregisterTaskAsync(name);

@@ -1,21 +1,9 @@
 import type { Strings } from '../i18n/strings';
 import type { LocalNotice } from '../platform/localNotices';
+import type { CheckedSearch, NewPostings, StatusChange } from './jobChecks';
 
-/** A saved search with postings not seen in it yet, as one run of the checks found it. */
-export interface SearchNews {
-  name: string;
-  count: number;
-  /** The feed's address params of the search (q, region, city, category, type, mode). */
-  params: Readonly<Record<string, string | undefined>>;
-}
-
-/** An application whose status the service now gives differently from the last one seen. */
-export interface StatusNews {
-  applicationId: bigint;
-  jobTitle: string;
-  /** The service's code, as My applications names it. */
-  status: string;
-}
+/** A saved search with postings not seen in it yet, with the address that opens it. */
+export type SearchNews = NewPostings & Pick<CheckedSearch, 'params'>;
 
 /** The feed's path for a search, as the app's links write it: `?q=welder&city=3`. */
 function searchPath(params: SearchNews['params']): string {
@@ -32,7 +20,7 @@ function searchPath(params: SearchNews['params']): string {
 export function alertNotices(
   strings: Strings,
   searches: readonly SearchNews[],
-  statuses: readonly StatusNews[],
+  statuses: readonly StatusChange[],
 ): LocalNotice[] {
   return [
     ...searches

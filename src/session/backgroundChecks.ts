@@ -4,24 +4,28 @@ import { Strings } from '../i18n/strings';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { LocalNotice } from '../platform/localNotices';
 import { AlertSettings } from '../storage/alertSettings';
-import { alertNotices, type SearchNews, type StatusNews } from './alertNotices';
-import { ACCOUNT_KEY, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY, type AppStores } from './appState';
+import { ApplicationStatuses } from '../storage/applicationStatuses';
+import { alertNotices, type SearchNews } from './alertNotices';
+import {
+  ACCOUNT_KEY,
+  LANGUAGE_KEY,
+  TOKEN_BASE_URL_KEY,
+  TOKEN_KEY,
+  type AppStores,
+} from './appState';
+import { runJobChecks, serviceCalls, type CheckedSearches } from './jobChecks';
 
 /** The name Android's WorkManager knows the checks by. */
 export const BACKGROUND_CHECKS_TASK = 'yeno.jobChecks';
-
-/** What one run of the checks found for an account. */
-export interface CheckNews {
-  searches: readonly SearchNews[];
-  statuses: readonly StatusNews[];
-}
 
 export interface BackgroundCheckParts {
   stores: AppStores;
   /** A client of this build, not yet given a session. */
   newClient: () => ApiClient;
-  runChecks: (client: ApiClient, stores: AppStores, userId: bigint) => Promise<CheckNews>;
+  /** The saved searches kept on the phone, over `stores.preferences`. */
+  searches: CheckedSearches;
   postNotices: (notices: readonly LocalNotice[], channelName: string) => Promise<void>;
+  now?: () => number;
 }
 
 interface StoredSession {
@@ -51,10 +55,11 @@ const sameSession = (a: StoredSession | null, b: StoredSession) =>
  * that ended while the checks ran posts nothing for it.
  */
 export async function runBackgroundChecks(parts: BackgroundCheckParts): Promise<void> {
-  const { stores } = parts;
+  const { stores, searches } = parts;
   const session = await storedSession(stores.secure);
   if (session === null) return;
-  if ((await new AlertSettings(stores.preferences).read(session.userId)) === null) return;
+  const { userId } = session;
+  if ((await new AlertSettings(stores.preferences).read(userId)) === null) return;
   const client = parts.newClient();
   // A token from an address this build no longer knows is not sent anywhere, as at start.
   if (!client.isBuildBaseUrl(session.issuer)) return;
@@ -62,11 +67,21 @@ export async function runBackgroundChecks(parts: BackgroundCheckParts): Promise<
   client.acceptLanguage = language;
   client.setSession(session.token, session.issuer);
 
-  const news = await parts.runChecks(client, stores, session.userId);
+  const results = await runJobChecks({
+    account: userId,
+    calls: serviceCalls(client),
+    searches,
+    statuses: new ApplicationStatuses(stores.preferences, parts.now ?? Date.now),
+  });
   if (!sameSession(await storedSession(stores.secure), session)) return;
+  const saved = await searches.list(userId);
+  const found: SearchNews[] = results.newPostings.map((news) => ({
+    ...news,
+    params: saved.find((search) => search.id === news.searchId)?.params ?? {},
+  }));
   const strings = new Strings(language);
   await parts.postNotices(
-    alertNotices(strings, news.searches, news.statuses),
+    alertNotices(strings, found, results.statusChanges),
     strings.text('Job alerts'),
   );
 }

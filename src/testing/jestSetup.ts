@@ -14,11 +14,19 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// jest-expo mocks the notification modules of every platform but Android's channel manager.
-// It gets the same form of mock: each function its Kotlin module defines, resolving nothing.
+// jest-expo mocks the notification modules of every platform but Android's channel managers.
+// They get the same form of mock: each function their Kotlin modules define, resolving nothing.
 globalThis.expo.modules.ExpoNotificationChannelManager = {
   getNotificationChannelsAsync: jest.fn(() => Promise.resolve([])),
   getNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   deleteNotificationChannelAsync: jest.fn(() => Promise.resolve()),
 };
+globalThis.expo.modules.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: jest.fn(() => Promise.resolve([])),
+  getNotificationChannelGroupAsync: jest.fn(() => Promise.resolve(null)),
+  setNotificationChannelGroupAsync: jest.fn(() => Promise.resolve(null)),
+  deleteNotificationChannelGroupAsync: jest.fn(() => Promise.resolve()),
+};
+// The app ships as its own build, never inside Expo Go, whose module jest-expo mocks as present.
+delete globalThis.expo.modules.ExpoGo;
