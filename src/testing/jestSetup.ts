@@ -28,5 +28,7 @@ globalThis.expo.modules.ExpoNotificationChannelGroupManager = {
   setNotificationChannelGroupAsync: jest.fn(() => Promise.resolve(null)),
   deleteNotificationChannelGroupAsync: jest.fn(() => Promise.resolve()),
 };
-// The app ships as its own build, never inside Expo Go, whose module jest-expo mocks as present.
-delete globalThis.expo.modules.ExpoGo;
+// The app ships as its own build (background tasks and notices need one), never inside Expo Go,
+// whose module jest-expo mocks as present.
+delete jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core')
+  .NativeModulesProxy.ExpoGo;

@@ -98,7 +98,7 @@ export const ACCOUNT_TEXTS = {
     om: '{name}f hojiiwwan haaraa {count}',
   },
   '{title}: your application is now {status}': {
-    am: '{title}፦ ማመልከቻዎ አሁን {status} ነው',
-    om: '{title}: iyyannoon kee amma {status} dha',
+    am: '{title}፦ የማመልከቻዎ ሁኔታ አሁን፦ {status}',
+    om: '{title}: haalli iyyannoo keetii amma: {status}',
   },
 } as const satisfies TextTable;
