@@ -35,6 +35,7 @@ import { AppStateProvider, useAppState } from '../session/AppStateProvider';
 import { connectivityWatch } from '../session/connectivity';
 import { writeWaitingNow } from '../storage/idleWrites';
 import { SavedJobsProvider } from '../session/SavedJobsProvider';
+import { SavedSearchesProvider } from '../session/SavedSearchesProvider';
 import { PAGE_BACKGROUND, buildYenoTheme } from '../ui/theme';
 import { MessengerProvider } from '../ui/Messenger';
 import { VersionOffer } from './VersionOffer';
@@ -125,7 +126,9 @@ function AppRoot({ localStore }: { localStore: BatchKeyValueStore }) {
             {/* Light icons over the navy title bars; the splash page darkens them over itself. */}
             <StatusBar style="light" />
             <SavedJobsProvider store={localStore}>
-              {fontsReady ? <AppNavigator /> : <SplashScreen />}
+              <SavedSearchesProvider store={localStore}>
+                {fontsReady ? <AppNavigator /> : <SplashScreen />}
+              </SavedSearchesProvider>
             </SavedJobsProvider>
             {fontsReady ? <VersionOffer /> : null}
           </MessengerProvider>

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/apiClient';
 import { ApiException } from '../api/errors';
 import { isJsonObject, member, parseJson, writeJson } from '../api/json';
-import type { AuthToken } from '../api/models';
+import type { Application, AuthToken } from '../api/models';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import {
   AnswerCache,
@@ -9,6 +9,7 @@ import {
   type CachedAnswers,
   type Saved,
 } from '../storage/answerCache';
+import { ApplicationStatuses } from '../storage/applicationStatuses';
 import { ApplicationTextsStore } from '../storage/applicationTexts';
 import { ResumeMemory } from '../storage/resumeMemory';
 import { CachedCalls } from './cachedCalls';
@@ -104,6 +105,7 @@ export class AppState {
   readonly cache: AnswerCache;
   readonly applicationTexts: ApplicationTextsStore;
   readonly resumes: ResumeMemory;
+  readonly applicationStatuses: ApplicationStatuses;
   readonly answers: CachedCalls;
   readonly myApplications: MyApplications;
   /** The lists left on screen after the service stopped answering mid-session. */
@@ -128,12 +130,27 @@ export class AppState {
     this.cache = new AnswerCache(stores.preferences, now);
     this.applicationTexts = new ApplicationTextsStore(stores.preferences, now);
     this.resumes = new ResumeMemory(stores.preferences);
+    this.applicationStatuses = new ApplicationStatuses(stores.preferences, now);
     this.answers = new CachedCalls(this);
-    this.myApplications = new MyApplications(() => this.answers.myApplications(), now, {
+    this.myApplications = new MyApplications(() => this.applicationsSeen(), now, {
       lists: this.keptLists,
       readKept: () => this.keptAnswer('applications'),
     });
     client.onTokenRejected = (token) => void this.tokenRejected(token);
+  }
+
+  /**
+   * My applications from the service, their statuses taken in as seen. Not while offline, when
+   * the list may be one kept on the phone from before the statuses last seen.
+   */
+  private async applicationsSeen(): Promise<readonly Application[]> {
+    const { offline } = this;
+    const userId = this.auth?.userId;
+    const applications = await this.answers.myApplications();
+    if (!offline && userId !== undefined && this.auth?.userId === userId) {
+      await this.applicationStatuses.record(userId, applications);
+    }
+    return applications;
   }
 
   /** What the phone keeps of `kind` for the session's account, in the interface language. */

@@ -20,6 +20,7 @@ import {
 } from './jobChecks';
 
 const ACCOUNT = 7n;
+const WELDER = { q: 'welder', region: '3' };
 /** The phone's clock: a fixed day, as the suite must pass whatever today is. */
 const DAY = Date.UTC(2026, 4, 1, 9);
 
@@ -125,7 +126,7 @@ describe('a run of the checks', () => {
     service.postings.welder!.push(jobJson(), jobJson());
     service.applications = [applicationJson(1, 'shortlisted')];
     expect(await check()).toEqual({
-      newPostings: [{ searchId: 's0', name: 'welder · Adama', count: 2 }],
+      newPostings: [{ searchId: 's0', name: 'welder · Adama', params: WELDER, count: 2 }],
       statusChanges: [{ applicationId: 1n, jobTitle: 'Site Welder', status: 'shortlisted' }],
     });
     expect(await check()).toEqual({ newPostings: [], statusChanges: [] });
@@ -145,7 +146,7 @@ describe('a run of the checks', () => {
     service.failing.add('welder');
     service.postings.nurse!.push(jobJson());
     expect((await check()).newPostings).toEqual([
-      { searchId: 's1', name: 'nurse · Adama', count: 1 },
+      { searchId: 's1', name: 'nurse · Adama', params: { q: 'nurse', region: '3' }, count: 1 },
     ]);
     expect(searches.recorded).toEqual(['s0', 's1', 's1']);
   });
@@ -157,7 +158,7 @@ describe('a run of the checks', () => {
     service.failing.add('applications');
     service.postings.welder!.push(jobJson());
     expect(await check()).toEqual({
-      newPostings: [{ searchId: 's0', name: 'welder · Adama', count: 1 }],
+      newPostings: [{ searchId: 's0', name: 'welder · Adama', params: WELDER, count: 1 }],
       statusChanges: [],
     });
     expect(store.values).toEqual(recorded);

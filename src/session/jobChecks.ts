@@ -39,6 +39,8 @@ export interface JobCheck {
 export interface NewPostings {
   searchId: string;
   name: string;
+  /** The search as the feed's address writes it, to open it from a notice. */
+  params: CheckedSearch['params'];
   count: number;
 }
 
@@ -64,8 +66,14 @@ const idOf = (value: string | undefined) =>
 const textOf = (value: string | undefined) =>
   value === undefined || value.trim() === '' ? null : value.trim();
 
-/** The calls straight to the service: the first page as the feed asks for it, and the list. */
-export function serviceCalls(client: ApiClient): JobCheckCalls {
+/** The service's two reads, as the client and the session's cached calls both give them. */
+export interface CheckReads {
+  searchJobs: ApiClient['searchJobs'];
+  myApplications(): Promise<readonly Application[]>;
+}
+
+/** The first page of a search as the feed asks for it, and the list of applications. */
+export function serviceCalls(client: CheckReads): JobCheckCalls {
   return {
     firstPage: ({ params }) =>
       client.searchJobs(
@@ -111,7 +119,7 @@ export async function runJobChecks(check: JobCheck): Promise<JobCheckResults> {
     const ids = page.items.map((job) => job.id);
     const count = await settled(searches.recordCheck(account, search.id, ids));
     if (count !== null && count > 0)
-      newPostings.push({ searchId: search.id, name: search.name, count });
+      newPostings.push({ searchId: search.id, name: search.name, params: search.params, count });
   }
   const changes =
     applications === null ? null : await settled(statuses.record(account, applications));
