@@ -1,12 +1,9 @@
 import type { Strings } from '../i18n/strings';
 import type { LocalNotice } from '../platform/localNotices';
-import type { CheckedSearch, NewPostings, StatusChange } from './jobChecks';
-
-/** A saved search with postings not seen in it yet, with the address that opens it. */
-export type SearchNews = NewPostings & Pick<CheckedSearch, 'params'>;
+import type { NewPostings, StatusChange } from './jobChecks';
 
 /** The feed's path for a search, as the app's links write it: `?q=welder&city=3`. */
-function searchPath(params: SearchNews['params']): string {
+function searchPath(params: NewPostings['params']): string {
   const pairs = Object.entries(params)
     .filter((entry): entry is [string, string] => entry[1] !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
@@ -19,7 +16,7 @@ function searchPath(params: SearchNews['params']): string {
  */
 export function alertNotices(
   strings: Strings,
-  searches: readonly SearchNews[],
+  searches: readonly NewPostings[],
   statuses: readonly StatusChange[],
 ): LocalNotice[] {
   return [

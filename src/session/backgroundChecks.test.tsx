@@ -5,13 +5,13 @@ import { ApiClient } from '../api/apiClient';
 import { writeJson, type JsonObject } from '../api/json';
 import { postNotices } from '../platform/localNotices';
 import { AlertSettings } from '../storage/alertSettings';
+import { SavedSearches } from '../storage/savedSearches';
 import { applicationJson } from '../testing/applicationFixture';
 import { jobJson } from '../testing/fixtures';
 import { startTestServer, type RecordedRequest, type TestServer } from '../testing/httpTestServer';
 import { MemoryStore } from '../testing/memoryStore';
 import { ACCOUNT_KEY, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from './appState';
 import { runBackgroundChecks } from './backgroundChecks';
-import type { CheckedSearch, CheckedSearches } from './jobChecks';
 
 // A real fetch over Node's sockets: jest-expo's global one sends nothing.
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
@@ -21,11 +21,6 @@ const scheduled = (): jest.Mock =>
   NativeModulesProxy.ExpoNotificationScheduler?.scheduleNotificationAsync as jest.Mock;
 
 const USER = 3n;
-const WELDER: CheckedSearch = {
-  id: 's1',
-  name: 'welder · Adama',
-  params: { q: 'welder', city: '12' },
-};
 
 /** The stand-in's answers, changed by each test between runs. */
 const service: { postingIds: bigint[]; status: string; answering?: () => Promise<void> } = {
@@ -40,19 +35,6 @@ async function answer(request: RecordedRequest, response: ServerResponse) {
     : [applicationJson({ id: 41n, job_title: 'Site Welder', status: service.status })];
   response.writeHead(200, { 'Content-Type': 'application/json', Connection: 'close' });
   response.end(writeJson(body));
-}
-
-/** The saved searches' memory of the postings they have shown: first sight counts as seen. */
-function savedSearches(): CheckedSearches {
-  const seen = new Map<string, Set<bigint>>();
-  return {
-    list: async () => [WELDER],
-    recordCheck: async (_account, id, ids) => {
-      const before = seen.get(id);
-      seen.set(id, new Set([...(before ?? []), ...ids]));
-      return before === undefined ? 0 : ids.filter((posting) => !before.has(posting)).length;
-    },
-  };
 }
 
 let server: TestServer;
@@ -77,12 +59,12 @@ async function setUp({ signedIn = true, alerts = true, language = 'en' } = {}) {
   );
   const preferences = new MemoryStore({ [LANGUAGE_KEY]: language });
   if (alerts) await new AlertSettings(preferences).write(USER, 6);
-  const searches = savedSearches();
+  const searches = new SavedSearches(preferences, USER);
+  await searches.save('welder · Adama', { q: 'welder', city: '12' });
   const run = () =>
     runBackgroundChecks({
       stores: { secure, preferences },
       newClient: () => new ApiClient({ fetch: nodeFetch, configuredBaseUrl: server.baseUrl }),
-      searches,
       postNotices,
       now: () => Date.UTC(2026, 0, 10),
     });

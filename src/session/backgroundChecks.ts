@@ -1,11 +1,12 @@
 import type { ApiClient } from '../api/apiClient';
 import { isJsonObject, member, parseJson } from '../api/json';
 import { Strings } from '../i18n/strings';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { BatchKeyValueStore, KeyValueStore } from '../platform/keyValueStore';
 import type { LocalNotice } from '../platform/localNotices';
 import { AlertSettings } from '../storage/alertSettings';
 import { ApplicationStatuses } from '../storage/applicationStatuses';
-import { alertNotices, type SearchNews } from './alertNotices';
+import { SavedSearches } from '../storage/savedSearches';
+import { alertNotices } from './alertNotices';
 import {
   ACCOUNT_KEY,
   LANGUAGE_KEY,
@@ -19,11 +20,9 @@ import { runJobChecks, serviceCalls, type CheckedSearches } from './jobChecks';
 export const BACKGROUND_CHECKS_TASK = 'yeno.jobChecks';
 
 export interface BackgroundCheckParts {
-  stores: AppStores;
+  stores: { secure: KeyValueStore; preferences: BatchKeyValueStore };
   /** A client of this build, not yet given a session. */
   newClient: () => ApiClient;
-  /** The saved searches kept on the phone, over `stores.preferences`. */
-  searches: CheckedSearches;
   postNotices: (notices: readonly LocalNotice[], channelName: string) => Promise<void>;
   now?: () => number;
 }
@@ -46,6 +45,19 @@ async function storedSession(secure: KeyValueStore): Promise<StoredSession | nul
   return typeof userId === 'bigint' ? { token, issuer, userId } : null;
 }
 
+/** The account's saved searches as the checks read and record them. */
+async function checkedSearchesOf(
+  store: BatchKeyValueStore,
+  userId: bigint,
+): Promise<CheckedSearches> {
+  const saved = new SavedSearches(store, userId);
+  await saved.ready;
+  return {
+    list: async () => saved.list(),
+    recordCheck: (_account, id, ids) => saved.recordCheck(id, ids),
+  };
+}
+
 const sameSession = (a: StoredSession | null, b: StoredSession) =>
   a !== null && a.token === b.token && a.userId === b.userId;
 
@@ -55,7 +67,7 @@ const sameSession = (a: StoredSession | null, b: StoredSession) =>
  * that ended while the checks ran posts nothing for it.
  */
 export async function runBackgroundChecks(parts: BackgroundCheckParts): Promise<void> {
-  const { stores, searches } = parts;
+  const { stores } = parts;
   const session = await storedSession(stores.secure);
   if (session === null) return;
   const { userId } = session;
@@ -70,18 +82,13 @@ export async function runBackgroundChecks(parts: BackgroundCheckParts): Promise<
   const results = await runJobChecks({
     account: userId,
     calls: serviceCalls(client),
-    searches,
+    searches: await checkedSearchesOf(stores.preferences, userId),
     statuses: new ApplicationStatuses(stores.preferences, parts.now ?? Date.now),
   });
   if (!sameSession(await storedSession(stores.secure), session)) return;
-  const saved = await searches.list(userId);
-  const found: SearchNews[] = results.newPostings.map((news) => ({
-    ...news,
-    params: saved.find((search) => search.id === news.searchId)?.params ?? {},
-  }));
   const strings = new Strings(language);
   await parts.postNotices(
-    alertNotices(strings, found, results.statusChanges),
+    alertNotices(strings, results.newPostings, results.statusChanges),
     strings.text('Job alerts'),
   );
 }
