@@ -51,9 +51,14 @@ function addressOf(response: Notifications.NotificationResponse | null): string 
   return typeof address === 'string' ? address : null;
 }
 
-/** The address of the notice whose tap started the app, if one did. */
-export function openingNoticeAddress(): string | null {
-  return addressOf(Notifications.getLastNotificationResponse());
+/**
+ * The address of the notice whose tap started the app, if one did. The system keeps that tap
+ * until it is cleared: once read, it is, so that a later start does not open it again.
+ */
+export async function openingNoticeAddress(): Promise<string | null> {
+  const address = addressOf(await Notifications.getLastNotificationResponseAsync());
+  if (address !== null) await Notifications.clearLastNotificationResponseAsync();
+  return address;
 }
 
 /** Calls `listener` with a notice's address each time one is tapped while the app runs. */

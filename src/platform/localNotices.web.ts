@@ -15,7 +15,7 @@ export async function postNotices(
   _channelName: string,
 ): Promise<void> {}
 
-export function openingNoticeAddress(): string | null {
+export async function openingNoticeAddress(): Promise<string | null> {
   return null;
 }
 

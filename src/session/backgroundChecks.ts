@@ -7,13 +7,7 @@ import { AlertSettings } from '../storage/alertSettings';
 import { ApplicationStatuses } from '../storage/applicationStatuses';
 import { SavedSearches } from '../storage/savedSearches';
 import { alertNotices } from './alertNotices';
-import {
-  ACCOUNT_KEY,
-  LANGUAGE_KEY,
-  TOKEN_BASE_URL_KEY,
-  TOKEN_KEY,
-  type AppStores,
-} from './appState';
+import { ACCOUNT_KEY, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from './appState';
 import { runJobChecks, serviceCalls, type CheckedSearches } from './jobChecks';
 
 /** The name Android's WorkManager knows the checks by. */

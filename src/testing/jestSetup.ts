@@ -32,3 +32,12 @@ globalThis.expo.modules.ExpoNotificationChannelGroupManager = {
 // whose module jest-expo mocks as present.
 delete jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core')
   .NativeModulesProxy.ExpoGo;
+// jest-expo makes every native function of its mocks resolve a promise; these two are
+// synchronous in the Kotlin module (no tap kept: null), and the library reads them so.
+{
+  // The preset's own stand-in for the package, which makes those mocks when first required.
+  const { NativeModulesProxy } = require('expo-modules-core') as typeof import('expo-modules-core');
+  const emitter = NativeModulesProxy.ExpoNotificationsEmitter as Record<string, unknown>;
+  emitter.getLastNotificationResponse = jest.fn(() => null);
+  emitter.clearLastNotificationResponse = jest.fn();
+}
