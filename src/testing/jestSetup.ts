@@ -1,3 +1,5 @@
+import { NativeModulesProxy } from 'expo-modules-core';
+
 // Safe-area insets for components that read them, as on a phone without notches.
 jest.mock(
   'react-native-safe-area-context',
@@ -34,10 +36,7 @@ delete jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core
   .NativeModulesProxy.ExpoGo;
 // jest-expo makes every native function of its mocks resolve a promise; these two are
 // synchronous in the Kotlin module (no tap kept: null), and the library reads them so.
-{
-  // The preset's own stand-in for the package, which makes those mocks when first required.
-  const { NativeModulesProxy } = require('expo-modules-core') as typeof import('expo-modules-core');
-  const emitter = NativeModulesProxy.ExpoNotificationsEmitter as Record<string, unknown>;
-  emitter.getLastNotificationResponse = jest.fn(() => null);
-  emitter.clearLastNotificationResponse = jest.fn();
-}
+// (NativeModulesProxy is the preset's stand-in's, which makes those mocks when first imported.)
+const emitter = NativeModulesProxy.ExpoNotificationsEmitter as Record<string, unknown>;
+emitter.getLastNotificationResponse = jest.fn(() => null);
+emitter.clearLastNotificationResponse = jest.fn();
