@@ -66,10 +66,13 @@ async function initialUrl(): Promise<string | null> {
 }
 
 function subscribe(listener: (url: string) => void): () => void {
-  const links = Linking.addEventListener('url', ({ url }) => listener(url));
+  // Stand-ins for Linking may give no subscription, which React Navigation's own code allows.
+  const links: { remove(): void } | undefined = Linking.addEventListener('url', ({ url }) =>
+    listener(url),
+  );
   const stopNotices = onNoticeOpened((address) => listener(noticeLink(address)));
   return () => {
-    links.remove();
+    links?.remove();
     stopNotices();
   };
 }

@@ -10,6 +10,7 @@ import {
   type Saved,
 } from '../storage/answerCache';
 import { ApplicationStatuses } from '../storage/applicationStatuses';
+import { AlertSettings } from '../storage/alertSettings';
 import { ApplicationTextsStore } from '../storage/applicationTexts';
 import { ResumeMemory } from '../storage/resumeMemory';
 import { CachedCalls } from './cachedCalls';
@@ -105,6 +106,8 @@ export class AppState {
   readonly cache: AnswerCache;
   readonly applicationTexts: ApplicationTextsStore;
   readonly resumes: ResumeMemory;
+  /** How often each account's alerts are checked in the background. */
+  readonly alertSettings: AlertSettings;
   readonly applicationStatuses: ApplicationStatuses;
   readonly answers: CachedCalls;
   readonly myApplications: MyApplications;
@@ -130,6 +133,7 @@ export class AppState {
     this.cache = new AnswerCache(stores.preferences, now);
     this.applicationTexts = new ApplicationTextsStore(stores.preferences, now);
     this.resumes = new ResumeMemory(stores.preferences);
+    this.alertSettings = new AlertSettings(stores.preferences);
     this.applicationStatuses = new ApplicationStatuses(stores.preferences, now);
     this.answers = new CachedCalls(this);
     this.myApplications = new MyApplications(() => this.applicationsSeen(), now, {

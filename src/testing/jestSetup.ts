@@ -1,4 +1,5 @@
 import { NativeModulesProxy } from 'expo-modules-core';
+import { NativeModules } from 'react-native';
 
 // Safe-area insets for components that read them, as on a phone without notches.
 jest.mock(
@@ -31,9 +32,14 @@ globalThis.expo.modules.ExpoNotificationChannelGroupManager = {
   deleteNotificationChannelGroupAsync: jest.fn(() => Promise.resolve()),
 };
 // The app ships as its own build (background tasks and notices need one), never inside Expo Go,
-// whose module jest-expo mocks as present.
-delete jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core')
-  .NativeModulesProxy.ExpoGo;
+// whose module jest-expo lists among the native ones; taken out where every module registry,
+// a reset one included, reads it.
+{
+  const proxy = NativeModules.NativeUnimoduleProxy as Record<string, Record<string, unknown>>;
+  delete proxy.exportedMethods?.ExpoGo;
+  delete proxy.modulesConstants?.ExpoGo;
+  delete NativeModulesProxy.ExpoGo;
+}
 // jest-expo makes every native function of its mocks resolve a promise; these two are
 // synchronous in the Kotlin module (no tap kept: null), and the library reads them so.
 // (NativeModulesProxy is the preset's stand-in's, which makes those mocks when first imported.)

@@ -92,6 +92,7 @@ export const ACCOUNT_TEXTS = {
     am: 'አዳዲስ ሥራዎችና የሁኔታ ለውጦች መተግበሪያው ክፍት ሲሆን ይታያሉ።',
     om: 'Hojiiwwan haaraa fi jijjiiramni haalaa yeroo appiin banaa ta’etti mul’atu.',
   },
+  '{hours} h': { am: '{hours} ሰ', om: "{hours} sa'a" },
   '1 new job for {name}': { am: 'ለ{name} 1 አዲስ ሥራ', om: '{name}f hojii haaraa 1' },
   '{count} new jobs for {name}': {
     am: 'ለ{name} {count} አዳዲስ ሥራዎች',
