@@ -104,6 +104,14 @@ describe('the alerts switch', () => {
     expect(await appState.alertSettings.read(SEEKER.userId)).toBeNull();
   });
 
+  it('says so when the setting cannot be stored, and stays off', async () => {
+    const { toggle, preferences } = await settings();
+    preferences.failWrites = true;
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(await screen.findByText('The store cannot be written.')).toBeOnTheScreen();
+    expect(toggle).toHaveProp('on', false);
+  });
+
   it.each([
     ['12', 720],
     ['24', 1440],

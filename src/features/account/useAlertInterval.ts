@@ -51,7 +51,9 @@ export function useAlertInterval() {
           return;
         }
       }
-      await settings.write(userId, next);
+      await settings.write(userId, next).catch((error: unknown) => {
+        messenger.show(strings.errorText(error));
+      });
     },
     [interval, messenger, settings, strings, userId],
   );
