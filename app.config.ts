@@ -105,6 +105,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         { image: `./${SPLASH_IMAGE_FILE}`, imageWidth: 200, backgroundColor: SPLASH_BACKGROUND },
       ],
       'expo-system-ui',
+      // Notices are tinted with the brand's navy; their channel is made by the app, named in
+      // the seeker's language.
+      ['expo-notifications', { color: ICON_BACKGROUND }],
       './plugins/withReleaseSigning',
       ['./plugins/withReleaseVersion', { missing: release.missing }],
     ],

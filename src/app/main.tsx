@@ -40,6 +40,7 @@ import { SavedSearchesProvider } from '../session/SavedSearchesProvider';
 import { PAGE_BACKGROUND, buildYenoTheme } from '../ui/theme';
 import { MessengerProvider } from '../ui/Messenger';
 import { VersionOffer } from './VersionOffer';
+import { AlertScheduleKeeper } from './AlertScheduleKeeper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = buildYenoTheme();
@@ -154,6 +155,7 @@ export function YenoSeekerApp({
 }: YenoSeekerAppProps) {
   return (
     <AppStateProvider create={create}>
+      <AlertScheduleKeeper />
       <AppRoot localStore={localStore} />
     </AppStateProvider>
   );

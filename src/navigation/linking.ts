@@ -1,7 +1,8 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { WEB_ORIGIN } from '../generated/serviceAddress';
+import { onNoticeOpened, openingNoticeAddress } from '../platform/localNotices';
 import type { RootStackParamList } from './index';
 
 /** The app's own scheme on Android: yeno://jobs/501. */
@@ -49,11 +50,45 @@ export function getStateFromPath(path: string): LinkState | undefined {
   return state ? withSheetOwner(state) : undefined;
 }
 
-/** Every page and sheet has its own address, in the browser and as an Android deep link. */
+/** A notice carries the path of what it tells of; tapping it opens it as its link would. */
+const noticeLink = (address: string) => `${APP_SCHEME}://${address}`;
+
+/**
+ * The link the app was started with, else the notice whose tap started it. Android can be slow
+ * to give the link, so the wait is bounded as React Navigation's own is.
+ */
+async function initialUrl(): Promise<string | null> {
+  const url = await Promise.race([
+    Linking.getInitialURL(),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), 150)),
+  ]);
+  if (url) return url;
+  const notice = await openingNoticeAddress();
+  return notice === null ? null : noticeLink(notice);
+}
+
+function subscribe(listener: (url: string) => void): () => void {
+  // Stand-ins for Linking may give no subscription, which React Navigation's own code allows.
+  const links: { remove(): void } | undefined = Linking.addEventListener('url', ({ url }) =>
+    listener(url),
+  );
+  const stopNotices = onNoticeOpened((address) => listener(noticeLink(address)));
+  return () => {
+    links?.remove();
+    stopNotices();
+  };
+}
+
+/**
+ * Every page and sheet has its own address, in the browser and as an Android deep link; a
+ * tapped notice opens its own. (The browser's history gives the web build its addresses.)
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`, WEB_ORIGIN],
   config: CONFIG,
   getStateFromPath: (path) => getStateFromPath(path),
+  getInitialURL: initialUrl,
+  subscribe,
 };
 
 /**

@@ -10,6 +10,7 @@ import {
   type Saved,
 } from '../storage/answerCache';
 import { ApplicationStatuses } from '../storage/applicationStatuses';
+import { AlertSettings } from '../storage/alertSettings';
 import { ApplicationTextsStore } from '../storage/applicationTexts';
 import { ResumeMemory } from '../storage/resumeMemory';
 import { AccountNames } from '../storage/accountNames';
@@ -109,6 +110,8 @@ export class AppState {
   readonly resumes: ResumeMemory;
   readonly rememberedDetails: RememberedDetailsStore;
   readonly accountNames: AccountNames;
+  /** How often each account's alerts are checked in the background. */
+  readonly alertSettings: AlertSettings;
   readonly applicationStatuses: ApplicationStatuses;
   readonly answers: CachedCalls;
   readonly myApplications: MyApplications;
@@ -136,6 +139,7 @@ export class AppState {
     this.resumes = new ResumeMemory(stores.preferences);
     this.rememberedDetails = new RememberedDetailsStore(stores.preferences);
     this.accountNames = new AccountNames(stores.preferences);
+    this.alertSettings = new AlertSettings(stores.preferences);
     this.applicationStatuses = new ApplicationStatuses(stores.preferences, now);
     this.answers = new CachedCalls(this);
     this.myApplications = new MyApplications(() => this.applicationsSeen(), now, {

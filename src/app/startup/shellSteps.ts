@@ -11,6 +11,7 @@ import {
   useNavigation as _react_navigation_native_useNavigation,
   useRoute as _react_navigation_native_useRoute,
 } from '@react-navigation/native';
+import * as expo_background_task_all from 'expo-background-task';
 import {
   getDocumentAsync as expo_document_picker_getDocumentAsync,
 } from 'expo-document-picker';
@@ -18,6 +19,8 @@ import {
   File as expo_file_system_File,
   Paths as expo_file_system_Paths,
 } from 'expo-file-system';
+import * as expo_notifications_all from 'expo-notifications';
+import * as expo_task_manager_all from 'expo-task-manager';
 import {
   parse as lossless_json_parse,
 } from 'lossless-json';
@@ -72,6 +75,7 @@ import {
   Portal as react_native_paper_Portal,
   ProgressBar as react_native_paper_ProgressBar,
   Snackbar as react_native_paper_Snackbar,
+  Switch as react_native_paper_Switch,
   Text as react_native_paper_Text,
   TextInput as react_native_paper_TextInput,
   TouchableRipple as react_native_paper_TouchableRipple,
@@ -483,6 +487,28 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../features/feed/JobsScreen'),
+  ],
+  () => [
+    expo_background_task_all,
+    expo_task_manager_all,
+    require('../../platform/backgroundWork'),
+  ],
+  () => [
+    require('../../storage/alertSettings'),
+  ],
+  () => [
+    require('../../ui/ChoiceSegments'),
+  ],
+  () => [
+    expo_notifications_all,
+    require('../../platform/localNotices'),
+  ],
+  () => [
+    require('../../features/account/useAlertInterval'),
+  ],
+  () => [
+    react_native_paper_Switch,
+    require('../../features/account/AlertsRow'),
   ],
   () => [
     require('../../features/account/LanguagePicker'),

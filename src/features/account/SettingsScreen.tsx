@@ -15,10 +15,11 @@ import { communityIcon, materialIcon } from '../../ui/icons';
 import { useMessenger } from '../../ui/Messenger';
 import { TitleBar } from '../../ui/TitleBar';
 import type { InfoPageName } from '../../navigation/infoPages';
+import { AlertsRow } from './AlertsRow';
 import { LanguagePicker } from './LanguagePicker';
 
 type Icon = ReturnType<typeof materialIcon>;
-type TileAction = 'profile' | 'language' | { page: InfoPageName };
+type TileAction = 'profile' | 'language' | 'alerts' | { page: InfoPageName };
 
 interface Tile {
   title: StringKey;
@@ -44,12 +45,7 @@ const SECTIONS: readonly { heading: StringKey; tiles: readonly Tile[] }[] = [
     heading: 'preferences',
     tiles: [
       { title: 'languageAndRegion', icon: materialIcon('language'), action: 'language' },
-      {
-        title: 'notifications',
-        subtitle: 'comingSoon',
-        icon: materialIcon('notifications-none'),
-        action: { page: 'notifications' },
-      },
+      { title: 'notifications', icon: materialIcon('notifications-none'), action: 'alerts' },
     ],
   },
   {
@@ -108,7 +104,7 @@ export function SettingsScreen() {
   const open = (tile: Tile) => {
     if (tile.action === 'profile') navigation.navigate('Profile');
     else if (tile.action === 'language') languageSheet.show();
-    else navigation.push('Info', { page: tile.action.page });
+    else if (tile.action !== 'alerts') navigation.push('Info', { page: tile.action.page });
   };
 
   const signOut = () => {
@@ -129,17 +125,21 @@ export function SettingsScreen() {
               {section.tiles.map((tile, index) => (
                 <View key={tile.title}>
                   {index > 0 ? <Divider /> : null}
-                  <List.Item
-                    title={strings.t(tile.title)}
-                    description={tile.subtitle ? strings.t(tile.subtitle) : undefined}
-                    onPress={() => open(tile)}
-                    // Named by its title and subtitle, as shown; both wrap rather than being cut.
-                    titleNumberOfLines={3}
-                    descriptionNumberOfLines={3}
-                    role="button"
-                    left={(props) => <List.Icon {...props} icon={tile.icon} />}
-                    right={(props) => <List.Icon {...props} icon={chevron} />}
-                  />
+                  {tile.action === 'alerts' ? (
+                    <AlertsRow title={strings.t(tile.title)} icon={tile.icon} />
+                  ) : (
+                    <List.Item
+                      title={strings.t(tile.title)}
+                      description={tile.subtitle ? strings.t(tile.subtitle) : undefined}
+                      onPress={() => open(tile)}
+                      // Named by its title and subtitle, as shown; both wrap rather than being cut.
+                      titleNumberOfLines={3}
+                      descriptionNumberOfLines={3}
+                      role="button"
+                      left={(props) => <List.Icon {...props} icon={tile.icon} />}
+                      right={(props) => <List.Icon {...props} icon={chevron} />}
+                    />
+                  )}
                 </View>
               ))}
             </Card>

@@ -75,4 +75,31 @@ export const ACCOUNT_TEXTS = {
   English: { am: 'እንግሊዝኛ', om: 'Afaan Ingiliffaa' },
   Amharic: { am: 'አማርኛ', om: 'Afaan Amaaraa' },
   'Afaan Oromo': { am: 'ኦሮምኛ', om: 'Afaan Oromoo' },
+  // Job alerts: the Settings row and the notices posted by the background checks.
+  'Job alerts': { am: 'የሥራ ማሳወቂያዎች', om: 'Beeksisa hojii' },
+  'Check for new jobs and status changes': {
+    am: 'አዳዲስ ሥራዎችንና የሁኔታ ለውጦችን ፈትሽ',
+    om: 'Hojiiwwan haaraa fi jijjiirama haalaa ilaali',
+  },
+  'Every 6 hours': { am: 'በየ6 ሰዓቱ', om: "Sa'aatii 6 hunda" },
+  'Every 12 hours': { am: 'በየ12 ሰዓቱ', om: "Sa'aatii 12 hunda" },
+  'Every 24 hours': { am: 'በየ24 ሰዓቱ', om: "Sa'aatii 24 hunda" },
+  'Alerts are off. Allow notifications for Yeno in the phone’s settings to turn them on.': {
+    am: 'ማሳወቂያዎች ጠፍተዋል። ለማብራት በስልኩ ቅንብሮች ውስጥ ለYeno ማሳወቂያዎችን ይፍቀዱ።',
+    om: 'Beeksisni dhaamsameera. Banuuf, qindaa’ina bilbilaa keessatti Yeno’f beeksisa eyyami.',
+  },
+  'New jobs and status changes show while the app is open.': {
+    am: 'አዳዲስ ሥራዎችና የሁኔታ ለውጦች መተግበሪያው ክፍት ሲሆን ይታያሉ።',
+    om: 'Hojiiwwan haaraa fi jijjiiramni haalaa yeroo appiin banaa ta’etti mul’atu.',
+  },
+  '{hours} h': { am: '{hours} ሰ', om: "{hours} sa'a" },
+  '1 new job for {name}': { am: 'ለ{name} 1 አዲስ ሥራ', om: '{name}f hojii haaraa 1' },
+  '{count} new jobs for {name}': {
+    am: 'ለ{name} {count} አዳዲስ ሥራዎች',
+    om: '{name}f hojiiwwan haaraa {count}',
+  },
+  '{title}: your application is now {status}': {
+    am: '{title}፦ የማመልከቻዎ ሁኔታ አሁን፦ {status}',
+    om: '{title}: haalli iyyannoo keetii amma: {status}',
+  },
 } as const satisfies TextTable;
