@@ -188,8 +188,10 @@ describe('the installable web app', () => {
 
       session.expectFailedRequests(new RegExp(`^${escaped(session.apiUrl)}/`));
       await context.setOffline(true);
+      const laterWeightOffline = page.waitForRequest(/NotoSansEthiopic-800-ethiopic\./);
       await page.reload();
       await signIn.waitFor();
+      await laterWeightOffline;
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const statuses = await ethiopicFaceStatuses(page);
       expect(statuses.filter((status) => status === 'loaded')).toHaveLength(used.length);

@@ -52,9 +52,9 @@ const TYPED_DATE = {
   },
 } as const;
 
+// The notifications row holds the alerts' switch, on the settings page itself.
 const INFO_TILES = [
   'security',
-  'notifications',
   'helpCenter',
   'contactSupport',
   'termsOfService',

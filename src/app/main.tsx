@@ -12,7 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/apiClient';
-import { startFontLoading, useFirstScreenFonts } from '../ui/fonts/fontLoading';
+import { startFirstScreenFonts, useFirstScreenFonts } from '../ui/fonts/fontLoading';
 import { LocaleScope } from '../i18n/strings';
 import type { RootStackParamList } from '../navigation';
 import { linking } from '../navigation/linking';
@@ -49,8 +49,9 @@ const navigationTheme = {
   colors: { ...NavigationDefaultTheme.colors, background: PAGE_BACKGROUND },
 };
 
-// The first screen's fonts are asked for before it renders, and the rest once it has painted.
-void startFontLoading();
+// The first screen's whole fonts are asked for before it renders, and the rest once it has
+// painted (fontLoading).
+void startFirstScreenFonts();
 // What the app keeps on the phone is written when it is idle, or at the latest as it is left.
 onLeaving(writeWaitingNow);
 

@@ -8,7 +8,7 @@ import { ApplicationStatuses } from '../storage/applicationStatuses';
 import { SavedSearches } from '../storage/savedSearches';
 import { alertNotices } from './alertNotices';
 import { ACCOUNT_KEY, LANGUAGE_KEY, TOKEN_BASE_URL_KEY, TOKEN_KEY } from './appState';
-import { runJobChecks, serviceCalls, type CheckedSearches } from './jobChecks';
+import { runJobChecks, serviceCalls } from './jobChecks';
 
 /** The name Android's WorkManager knows the checks by. */
 export const BACKGROUND_CHECKS_TASK = 'yeno.jobChecks';
@@ -39,19 +39,6 @@ async function storedSession(secure: KeyValueStore): Promise<StoredSession | nul
   return typeof userId === 'bigint' ? { token, issuer, userId } : null;
 }
 
-/** The account's saved searches as the checks read and record them. */
-async function checkedSearchesOf(
-  store: BatchKeyValueStore,
-  userId: bigint,
-): Promise<CheckedSearches> {
-  const saved = new SavedSearches(store, userId);
-  await saved.ready;
-  return {
-    list: async () => saved.list(),
-    recordCheck: (_account, id, ids) => saved.recordCheck(id, ids),
-  };
-}
-
 const sameSession = (a: StoredSession | null, b: StoredSession) =>
   a !== null && a.token === b.token && a.userId === b.userId;
 
@@ -74,9 +61,8 @@ export async function runBackgroundChecks(parts: BackgroundCheckParts): Promise<
   client.setSession(session.token, session.issuer);
 
   const results = await runJobChecks({
-    account: userId,
     calls: serviceCalls(client),
-    searches: await checkedSearchesOf(stores.preferences, userId),
+    searches: new SavedSearches(stores.preferences, userId),
     statuses: new ApplicationStatuses(stores.preferences, parts.now ?? Date.now),
   });
   if (!sameSession(await storedSession(stores.secure), session)) return;

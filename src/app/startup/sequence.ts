@@ -6,8 +6,11 @@
  * 1. The bundle (metro.config.js) runs a module when it is first used, not all of them before
  *    the first screen. The home shell and the profile page are required where they are first
  *    drawn (lateModules), as the release bundle would otherwise run their libraries up front.
- * 2. The root module (../main.tsx) asks for the first screen's fonts before it renders; the
- *    splash page shows until they and the kept session are there.
+ * 2. The root module (../main.tsx) asks for the first screen's whole fonts before it renders;
+ *    the splash page shows until they and the kept session are there. The browser's text fonts
+ *    come in pieces by script, asked for once the form has painted in their metric-matched
+ *    fallback (ui/fonts/fontLoading): a piece still loading as the form paints holds back the
+ *    frames after it.
  * 3. Once the sign-in form's first frame is drawn, the modules the shell is built of run, one
  *    per idle moment, leaves first, with the library values each uses (preload, over the steps
  *    that `npm run generate` makes from the shell's imports: shellSteps), so that the press of
