@@ -420,10 +420,9 @@ async function main(): Promise<void> {
     await rm(data, { recursive: true, force: true });
   }
 
-  // The feed's scrolling has a benchmark of its own, beside this one, once it is there.
-  const feedScroll = path.join(__dirname, 'feedScroll.ts');
-  if (await stat(feedScroll).catch(() => null)) {
-    await runToEnd('npx', ['tsx', feedScroll], {}, ROOT, true);
+  // The feed's scrolling and the job checks have benchmarks of their own, beside this one.
+  for (const bench of ['feedScroll.ts', 'jobCheck.ts']) {
+    await runToEnd('npx', ['tsx', path.join(__dirname, bench)], {}, ROOT, true);
   }
 }
 
