@@ -17,7 +17,7 @@ import { generateServiceAddress } from '../scripts/generators/serviceAddress';
 import { findChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/processes';
 import { serveDirectory } from '../e2e/support/staticServer';
-import { buildServiceWorker } from '../scripts/web/serviceWorker';
+import { buildServiceWorker, SERVICE_WORKER_FILE } from '../scripts/web/serviceWorker';
 import {
   fontsArrived,
   longTasks,
@@ -78,9 +78,10 @@ async function filesUnder(directory: string): Promise<string[]> {
   return files;
 }
 
+/** The page's script, gzipped: the bundles, not the service worker beside them. */
 async function jsGzipBytes(build: string): Promise<number> {
   let total = 0;
-  for (const file of await filesUnder(build)) {
+  for (const file of await filesUnder(path.join(build, '_expo'))) {
     if (file.endsWith('.js')) total += gzipSync(await readFile(file)).length;
   }
   return total;
@@ -344,6 +345,11 @@ async function main(): Promise<void> {
       `${(jsApp / 1024).toFixed(1)} KB vs ${(jsBare / 1024).toFixed(1)} KB = ${ratio(jsApp, jsBare)}x`,
       '<= 0.9x',
       jsApp / jsBare <= 0.9,
+    );
+    const worker = gzipSync(await readFile(path.join(appWeb, SERVICE_WORKER_FILE))).length;
+    console.log(
+      `         ${'  the service worker, fetched after the first screen'.padEnd(52)} ` +
+        `${(worker / 1024).toFixed(1)} KB`,
     );
     const fontBytes = m('app font bytes');
     row(

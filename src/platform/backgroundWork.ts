@@ -1,9 +1,6 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-/** Whether this platform runs work while the app is closed (Android's WorkManager). */
-export const BACKGROUND_WORK_AVAILABLE = true;
-
 /**
  * Gives the task its body. Android may start the JavaScript for the task alone, without a
  * screen, so this must run when the bundle's entry runs, not when a page is first drawn.

@@ -11,7 +11,6 @@ import {
   useNavigation as _react_navigation_native_useNavigation,
   useRoute as _react_navigation_native_useRoute,
 } from '@react-navigation/native';
-import * as expo_background_task_all from 'expo-background-task';
 import {
   getDocumentAsync as expo_document_picker_getDocumentAsync,
 } from 'expo-document-picker';
@@ -20,7 +19,6 @@ import {
   Paths as expo_file_system_Paths,
 } from 'expo-file-system';
 import * as expo_notifications_all from 'expo-notifications';
-import * as expo_task_manager_all from 'expo-task-manager';
 import {
   parse as lossless_json_parse,
 } from 'lossless-json';
@@ -487,11 +485,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../features/feed/JobsScreen'),
-  ],
-  () => [
-    expo_background_task_all,
-    expo_task_manager_all,
-    require('../../platform/backgroundWork'),
   ],
   () => [
     require('../../storage/alertSettings'),

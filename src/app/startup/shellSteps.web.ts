@@ -67,7 +67,6 @@ import {
   Menu as react_native_paper_Menu,
   Portal as react_native_paper_Portal,
   Snackbar as react_native_paper_Snackbar,
-  Switch as react_native_paper_Switch,
   Text as react_native_paper_Text,
   TextInput as react_native_paper_TextInput,
   TouchableRipple as react_native_paper_TouchableRipple,
@@ -481,22 +480,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/JobsScreen'),
   ],
   () => [
-    require('../../platform/backgroundWork'),
-  ],
-  () => [
-    require('../../storage/alertSettings'),
-  ],
-  () => [
-    require('../../ui/ChoiceSegments'),
-  ],
-  () => [
-    require('../../platform/localNotices'),
-  ],
-  () => [
-    require('../../features/account/useAlertInterval'),
-  ],
-  () => [
-    react_native_paper_Switch,
     require('../../features/account/AlertsRow'),
   ],
   () => [

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
 
 import { useStrings } from '../../i18n/strings';
-import { BACKGROUND_WORK_AVAILABLE } from '../../platform/backgroundWork';
 import { ALERT_INTERVALS, type AlertInterval } from '../../storage/alertSettings';
 import { ChoiceSegments } from '../../ui/ChoiceSegments';
 import type { materialIcon } from '../../ui/icons';
@@ -14,33 +13,16 @@ const EVERY = {
   24: 'Every 24 hours',
 } as const satisfies Record<AlertInterval, string>;
 
-interface AlertsRowProps {
+export interface AlertsRowProps {
   title: string;
   icon: ReturnType<typeof materialIcon>;
 }
 
 /**
- * The Notifications row: on Android a switch for the background checks and, while on, how
- * often they run. A browser runs nothing for a closed page, so there the row only says that
- * what is new shows while the app is open.
+ * The Notifications row on Android: a switch for the background checks and, while on, how
+ * often they run. The browser's twin is AlertsRow.web.tsx.
  */
 export function AlertsRow({ title, icon }: AlertsRowProps) {
-  const strings = useStrings();
-  if (!BACKGROUND_WORK_AVAILABLE) {
-    return (
-      <List.Item
-        title={title}
-        description={strings.text('New jobs and status changes show while the app is open.')}
-        titleNumberOfLines={3}
-        descriptionNumberOfLines={3}
-        left={(props) => <List.Icon {...props} icon={icon} />}
-      />
-    );
-  }
-  return <BackgroundAlerts title={title} icon={icon} />;
-}
-
-function BackgroundAlerts({ title, icon }: AlertsRowProps) {
   const strings = useStrings();
   const alerts = useAlertInterval();
   const description = strings.text('Check for new jobs and status changes');

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { FALLBACK_METRICS } from '../../generated/fontMetrics';
 import { FONT_FAMILIES, fallbackFamilyOf, type FontWeight } from '../theme';
 import type { FontFaceFile } from './fontFaces';
@@ -34,9 +32,15 @@ let fallbacksInstalled = false;
 /** The set of the page's faces; its `add` is typed in the DOM's iterable declarations only. */
 const pageFaces = () => document.fonts as unknown as Set<FontFace> & FontFaceSet;
 
+/**
+ * A bundled file's address: in the browser its `require` gives the address itself (Expo's web
+ * asset transform), though React Native's types call it a number.
+ */
+const addressOf = (source: FontFaceFile['source']) => source as unknown as string;
+
 function addFace(file: FontFaceFile): FontFace {
   const descriptors = file.unicodeRange ? { unicodeRange: file.unicodeRange } : {};
-  const face = new FontFace(file.family, `url("${Asset.fromModule(file.source).uri}")`, {
+  const face = new FontFace(file.family, `url("${addressOf(file.source)}")`, {
     display: 'swap',
     ...descriptors,
   });
