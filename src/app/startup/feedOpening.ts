@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { use, useMemo } from 'react';
 
 import { useAppStateReader } from '../../session/AppStateProvider';
 
@@ -8,6 +8,10 @@ import { useAppStateReader } from '../../session/AppStateProvider';
  * draws the feed once, where a spinner first would be replaced by a second, heavier drawing.
  */
 export function useFeedOpeningWait(open: boolean): void {
-  const opening = useAppStateReader().answers.openingWait();
-  if (open && opening !== null) use(opening);
+  const { answers } = useAppStateReader();
+  // Asked once as the shell opens, not at each render: React renders a shell that waited again
+  // once the wait is over, and that render must wait on the same promise (settled by then) as
+  // the first, or the hooks after this one are taken for those of a shell already mounted.
+  const opening = useMemo(() => (open ? answers.openingWait() : null), [open, answers]);
+  if (opening !== null) use(opening);
 }
