@@ -9,9 +9,13 @@ import { useAppStateReader } from '../../session/AppStateProvider';
  */
 export function useFeedOpeningWait(open: boolean): void {
   const { answers } = useAppStateReader();
-  // Asked once as the shell opens, not at each render: React renders a shell that waited again
-  // once the wait is over, and that render must wait on the same promise (settled by then) as
-  // the first, or the hooks after this one are taken for those of a shell already mounted.
-  const opening = useMemo(() => (open ? answers.openingWait() : null), [open, answers]);
+  // Asked as the shell is drawn and again as it opens, not at each render: React renders a
+  // shell that waited again once the wait is over, and that render must wait on the same
+  // promise (settled by then) as the first, or the hooks after this one are taken for those of
+  // a shell already mounted.
+  const opening = useMemo(() => {
+    const wait = answers.openingWait();
+    return open ? wait : null;
+  }, [answers, open]);
   if (opening !== null) use(opening);
 }
