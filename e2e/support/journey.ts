@@ -67,6 +67,12 @@ async function newSession(): Promise<{
     foreign.push(url.href);
     return route.abort('blockedbyclient');
   });
+  // The browser hands over a page error without its cause, where React puts the component's
+  // own error when it recovered from it: the page passes the cause's stack on for the log.
+  await context.exposeBinding(CAUSE_BINDING, (_source, stack: string) => {
+    log.push(`[pageerror cause] ${stack}`);
+  });
+  await context.addInitScript(reportErrorCauses, CAUSE_BINDING);
   const page = await context.newPage();
   page.on('console', (message) => {
     const address = message.location().url;
@@ -106,6 +112,18 @@ async function newSession(): Promise<{
   const consoleProblems = () =>
     problems.filter((line) => !isExpectedFailure(line, expectedFailures)).map((line) => line.text);
   return { session, log, foreign, consoleProblems };
+}
+
+const CAUSE_BINDING = 'yenoJourneyErrorCause';
+
+/** Runs in the page, before its scripts. */
+function reportErrorCauses(binding: string): void {
+  window.addEventListener('error', (event) => {
+    const cause: unknown = (event.error as { cause?: unknown } | null)?.cause;
+    if (cause === undefined) return;
+    const stack = cause instanceof Error ? (cause.stack ?? cause.message) : String(cause);
+    (window as unknown as Record<string, (stack: string) => void>)[binding]?.(stack);
+  });
 }
 
 interface ConsoleLine {

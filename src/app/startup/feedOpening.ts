@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { use, useMemo } from 'react';
 
 import { useAppStateReader } from '../../session/AppStateProvider';
 
@@ -8,6 +8,14 @@ import { useAppStateReader } from '../../session/AppStateProvider';
  * draws the feed once, where a spinner first would be replaced by a second, heavier drawing.
  */
 export function useFeedOpeningWait(open: boolean): void {
-  const opening = useAppStateReader().answers.openingWait();
-  if (open && opening !== null) use(opening);
+  const { answers } = useAppStateReader();
+  // Asked as the shell is drawn and again as it opens, not at each render: React renders a
+  // shell that waited again once the wait is over, and that render must wait on the same
+  // promise (settled by then) as the first, or the hooks after this one are taken for those of
+  // a shell already mounted.
+  const opening = useMemo(() => {
+    const wait = answers.openingWait();
+    return open ? wait : null;
+  }, [answers, open]);
+  if (opening !== null) use(opening);
 }
