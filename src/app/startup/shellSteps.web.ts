@@ -252,6 +252,15 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/SavedJobsProvider'),
   ],
   () => [
+    require('../../ui/hooks/useShownAfter'),
+  ],
+  () => [
+    require('../../ui/progressLineStyles'),
+  ],
+  () => [
+    require('../../ui/ProgressLine'),
+  ],
+  () => [
     react_native_paper_IconButton,
     require('../../ui/RefreshAction'),
   ],
@@ -441,15 +450,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../features/feed/jobFeed'),
-  ],
-  () => [
-    require('../../ui/hooks/useShownAfter'),
-  ],
-  () => [
-    require('../../ui/progressLineStyles'),
-  ],
-  () => [
-    require('../../ui/ProgressLine'),
   ],
   () => [
     react_native_RefreshControl,
