@@ -103,7 +103,12 @@ const TabBar = memo(function TabBar({
           canPreventDefault: true,
         });
         if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+        // With the tab's own params, as the library's bar does: the feed's are its search.
+        else
+          navigation.dispatch({
+            ...CommonActions.navigate(route.name, route.params),
+            target: state.key,
+          });
       }}
       renderIcon={({ route, focused, color }) => {
         const tab = TABS.find((t) => t.name === route.name)!;

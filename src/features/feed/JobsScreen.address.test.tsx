@@ -93,6 +93,19 @@ describe('a link arriving while the feed is open', () => {
   });
 });
 
+describe('the feed\u2019s address across a tab switch', () => {
+  it('keeps the search shown, and asks nothing again', async () => {
+    const { searchJobs } = await feed();
+    await startSearch('cook');
+    await painted();
+    await openTab('My applications');
+    await openTab('Jobs');
+    await painted();
+    expect(screen.getByLabelText('Search jobs').props.value).toBe('cook');
+    expect(searchesAsked(searchJobs)).toEqual([NOTHING, { ...NOTHING, q: 'cook' }]);
+  });
+});
+
 describe('the refresh of a list on the phone', () => {
   it('is the pull alone: no head has a refresh button', async () => {
     await feed();
