@@ -6,6 +6,7 @@ import {
   ADAPTIVE_FOREGROUND_FILE,
   ICON_BACKGROUND,
   ICON_FILE,
+  NOTICE_ICON_FILE,
   SPLASH_BACKGROUND,
   SPLASH_IMAGE_FILE,
 } from './scripts/generators/appImageFiles';
@@ -105,9 +106,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         { image: `./${SPLASH_IMAGE_FILE}`, imageWidth: 200, backgroundColor: SPLASH_BACKGROUND },
       ],
       'expo-system-ui',
-      // Notices are tinted with the brand's navy; their channel is made by the app, named in
-      // the seeker's language.
-      ['expo-notifications', { color: ICON_BACKGROUND }],
+      // Notices show the white letter, tinted with the brand's navy; their channel is made by
+      // the app, named in the seeker's language.
+      ['expo-notifications', { icon: `./${NOTICE_ICON_FILE}`, color: ICON_BACKGROUND }],
       './plugins/withReleaseSigning',
       ['./plugins/withReleaseVersion', { missing: release.missing }],
     ],

@@ -38,6 +38,8 @@ describe('a status that changes on the service', () => {
       await page.reload();
       await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor();
       await applicationsTab(page).getByText('1', { exact: true }).waitFor();
+      // A screen reader hears the badge with the tab's name.
+      await page.getByRole('tab', { name: 'My applications, 1 update', exact: true }).waitFor();
 
       await applicationsTab(page).click();
       await list.getByText('shortlisted', { exact: true }).waitFor();

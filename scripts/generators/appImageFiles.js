@@ -7,6 +7,11 @@ const ICON_FILE = 'assets/images/icon.png';
 const ADAPTIVE_FOREGROUND_FILE = 'assets/images/adaptive-icon.png';
 /** The splash page's image: the letter on a navy disc. */
 const SPLASH_IMAGE_FILE = 'assets/images/splash-icon.png';
+/**
+ * The notices' small icon: the letter in white on clear, as Android's status bar wants it (it
+ * draws an opaque icon, the launcher icon by default, as a white square).
+ */
+const NOTICE_ICON_FILE = 'assets/images/notice-icon.png';
 
 /** The mark's navy, behind the adaptive icon's letter (the ground of assets/brand/icon.svg). */
 const ICON_BACKGROUND = '#0B1F4D';
@@ -20,6 +25,7 @@ module.exports = {
   ICON_FILE,
   ADAPTIVE_FOREGROUND_FILE,
   SPLASH_IMAGE_FILE,
+  NOTICE_ICON_FILE,
   ICON_BACKGROUND,
   SPLASH_BACKGROUND,
 };

@@ -3,11 +3,16 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { ADAPTIVE_FOREGROUND_FILE, ICON_FILE, SPLASH_IMAGE_FILE } from './appImageFiles';
+import {
+  ADAPTIVE_FOREGROUND_FILE,
+  ICON_FILE,
+  NOTICE_ICON_FILE,
+  SPLASH_IMAGE_FILE,
+} from './appImageFiles';
 import { ROOT, type Generator } from './generator';
 
 export const MARK_FILE = 'assets/brand/icon.svg';
-/** Every image is drawn at this size; prebuild scales them down for each screen density. */
+/** The images but the small icon are drawn at this size; prebuild scales them for each density. */
 export const IMAGE_SIZE = 1024;
 /**
  * Android 12 and later draw the splash image masked to a circle two thirds of its width across;
@@ -15,6 +20,10 @@ export const IMAGE_SIZE = 1024;
  */
 export const SPLASH_DISC_RADIUS = IMAGE_SIZE / 3;
 const SPLASH_LETTER_SCALE = 0.75;
+/** The notices' small icon: 24 dp, drawn for the densest screens, which prebuild scales down. */
+export const NOTICE_ICON_SIZE = 96;
+/** Of the small icon's 24 dp, the letter keeps within the 20 dp at its centre, as system icons do. */
+export const NOTICE_LETTER_SHARE = 20 / 24;
 
 const GROUND = /<rect id="ground"[^>]*\/>/;
 const LETTER = /<path id="letter"[^>]*\/>/;
@@ -28,7 +37,23 @@ function part(svg: string, pattern: RegExp, name: string): string {
 export const groundColourOf = (svg: string) =>
   part(svg, GROUND, 'ground').match(/fill="(#[0-9A-Fa-f]{6})"/)?.[1];
 
-/** The three drawings made from the mark, as SVG, by the file each becomes. */
+/**
+ * The letter alone in white, framed so that its taller side spans the small icon's live area:
+ * the status bar draws only its shape, and so small, the letter is best as large as it may be.
+ */
+function noticeIcon(mark: string, ground: string, letter: string): string {
+  const alone = mark.replace(ground, '');
+  const box = new Resvg(alone).getBBox();
+  if (box === undefined) throw new Error(`${MARK_FILE} draws no letter`);
+  const side = Math.max(box.width, box.height) / NOTICE_LETTER_SHARE;
+  const x = box.x + (box.width - side) / 2;
+  const y = box.y + (box.height - side) / 2;
+  return alone
+    .replace(/viewBox="[^"]*"/, `viewBox="${x} ${y} ${side} ${side}"`)
+    .replace(letter, letter.replace(/fill="#[0-9A-Fa-f]{6}"/, 'fill="#FFFFFF"'));
+}
+
+/** The drawings made from the mark, as SVG, by the file each becomes. */
 export function drawings(mark: string): Map<string, string> {
   const ground = part(mark, GROUND, 'ground');
   const letter = part(mark, LETTER, 'letter');
@@ -41,8 +66,13 @@ export function drawings(mark: string): Map<string, string> {
     [ICON_FILE, mark],
     [ADAPTIVE_FOREGROUND_FILE, mark.replace(ground, '')],
     [SPLASH_IMAGE_FILE, mark.replace(ground, disc).replace(letter, smallLetter)],
+    [NOTICE_ICON_FILE, noticeIcon(mark, ground, letter)],
   ]);
 }
+
+/** The size each image is drawn at, in px square. */
+export const imageSizeOf = (file: string) =>
+  file === NOTICE_ICON_FILE ? NOTICE_ICON_SIZE : IMAGE_SIZE;
 
 /** Draws an SVG at `size` px square, with no system fonts, so that every machine draws alike. */
 export function render(svg: string, size = IMAGE_SIZE) {
@@ -52,13 +82,18 @@ export function render(svg: string, size = IMAGE_SIZE) {
   }).render();
 }
 
-/** The launcher icon, the adaptive icon's foreground and the splash image, from the one mark. */
+/**
+ * The launcher icon, the adaptive icon's foreground, the splash image and the notices' small
+ * icon, from the one mark.
+ */
 export const appImages: Generator = {
   name: 'app images',
   async outputs() {
     const mark = await readFile(path.join(ROOT, MARK_FILE), 'utf8');
     const images = new Map<string, Buffer>();
-    for (const [file, svg] of drawings(mark)) images.set(file, render(svg).asPng());
+    for (const [file, svg] of drawings(mark)) {
+      images.set(file, render(svg, imageSizeOf(file)).asPng());
+    }
     return images;
   },
 };

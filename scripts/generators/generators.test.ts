@@ -9,6 +9,7 @@ import {
   ADAPTIVE_FOREGROUND_FILE,
   ICON_BACKGROUND,
   ICON_FILE,
+  NOTICE_ICON_FILE,
   SPLASH_BACKGROUND,
   SPLASH_IMAGE_FILE,
 } from './appImageFiles';
@@ -18,6 +19,7 @@ import {
   appImages,
   drawings,
   groundColourOf,
+  imageSizeOf,
   render,
 } from './appImages';
 import { colorScheme, schemeOf } from './colorScheme';
@@ -137,5 +139,43 @@ describe('the app images', () => {
     expect(groundColourOf(mark)).toBe(ICON_BACKGROUND);
     const theme = await readFile(path.join(ROOT, 'src/ui/theme.ts'), 'utf8');
     expect(theme).toContain(`PAGE_BACKGROUND = '${SPLASH_BACKGROUND}'`);
+  });
+
+  describe("the notices' small icon", () => {
+    // 24 dp at four px a dp, the letter within the 20 dp at its centre.
+    const PX = 96;
+    const MARGIN = 2 * 4;
+
+    async function noticePixels() {
+      const mark = await readFile(path.join(ROOT, MARK_FILE), 'utf8');
+      const image = render(drawings(mark).get(NOTICE_ICON_FILE)!, imageSizeOf(NOTICE_ICON_FILE));
+      expect([image.width, image.height]).toEqual([PX, PX]);
+      const pixels: { x: number; y: number; rgba: number[] }[] = [];
+      for (let at = 0; at < image.pixels.length; at += 4) {
+        const rgba = Array.from(image.pixels.subarray(at, at + 4));
+        pixels.push({ x: (at / 4) % PX, y: Math.floor(at / 4 / PX), rgba });
+      }
+      return pixels;
+    }
+
+    it('is white on clear alone, as status bars draw only its shape', async () => {
+      // The pixels come premultiplied: white at any opacity has each channel equal to its alpha.
+      const pixels = await noticePixels();
+      expect(pixels.filter(({ rgba: [r, g, b, a] }) => r !== a || g !== a || b !== a)).toEqual([]);
+      expect(pixels.some(({ rgba }) => rgba[3] === 255)).toBe(true);
+      expect(pixels.some(({ rgba }) => rgba[3] === 0)).toBe(true);
+    });
+
+    it('keeps the letter inside its frame, spanning it', async () => {
+      const drawn = (await noticePixels()).filter(({ rgba }) => rgba[3]! > 0);
+      const xs = drawn.map(({ x }) => x);
+      const ys = drawn.map(({ y }) => y);
+      const [left, right] = [Math.min(...xs), Math.max(...xs) + 1];
+      const [top, bottom] = [Math.min(...ys), Math.max(...ys) + 1];
+      expect(Math.min(left, top)).toBeGreaterThanOrEqual(MARGIN);
+      expect(Math.max(right, bottom)).toBeLessThanOrEqual(PX - MARGIN);
+      // Its taller side spans the frame, so that the small letter is as large as it may be.
+      expect(Math.max(right - left, bottom - top)).toBeGreaterThanOrEqual(PX - 2 * MARGIN - 2);
+    });
   });
 });

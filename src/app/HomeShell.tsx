@@ -47,6 +47,9 @@ const TABS = [
   selectedIcon: unknown;
 }[];
 
+const updatesText = (strings: Strings, count: number) =>
+  count === 1 ? strings.text('1 update') : strings.text('{count} updates', { count });
+
 type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & {
   strings: Strings;
   /** Status changes the seeker has not yet seen, shown on My applications' tab. */
@@ -100,7 +103,12 @@ const TabBar = memo(function TabBar({
           canPreventDefault: true,
         });
         if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+        // With the tab's own params, as the library's bar does: the feed's are its search.
+        else
+          navigation.dispatch({
+            ...CommonActions.navigate(route.name, route.params),
+            target: state.key,
+          });
       }}
       renderIcon={({ route, focused, color }) => {
         const tab = TABS.find((t) => t.name === route.name)!;
@@ -115,7 +123,12 @@ const TabBar = memo(function TabBar({
         route.name === 'Applications' && unseenChanges > 0 ? unseenChanges : false
       }
       getLabelText={({ route }) => labelOf(route.name)}
-      getAccessibilityLabel={({ route }) => labelOf(route.name)}
+      // The badge is a number drawn on the icon: a screen reader hears it said with the name.
+      getAccessibilityLabel={({ route }) =>
+        route.name === 'Applications' && unseenChanges > 0
+          ? `${labelOf(route.name)}, ${updatesText(strings, unseenChanges)}`
+          : labelOf(route.name)
+      }
     />
   );
 });

@@ -28,9 +28,9 @@ const welderPage = (...jobs: (typeof firstWelder)[]) =>
  * Signed in, with My applications seen "submitted" on an earlier day and a saved search for
  * "welder" whose one posting was seen; the service lists `applications`.
  */
-async function signedInHaving(applications: Application[]) {
+async function signedInHaving(applications: Application[], seen: Application[] = [submitted]) {
   const preferences = new MemoryStore();
-  await new ApplicationStatuses(preferences, () => clock).record(SEEKER.userId, [submitted]);
+  await new ApplicationStatuses(preferences, () => clock).record(SEEKER.userId, seen);
   const local = new MemoryStore();
   const saved = await new SavedSearches(local, SEEKER.userId).save('welder', { q: 'welder' }, [
     BigInt(firstWelder.id as number),
@@ -91,6 +91,40 @@ describe('a status that changed on the service', () => {
     await openTab('My applications');
     await screen.findByText('Site Welder');
     expect(screen.queryByText('Updated')).toBeNull();
+  });
+});
+
+describe("the badge in the tab's name", () => {
+  const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+  const secondSubmitted = applicationFixture({ id: 42n, status: 'submitted' });
+  const secondHired = applicationFixture({ id: 42n, status: 'hired' });
+
+  it.each([
+    ['en', 'one change', [shortlisted], ['Jobs', 'My applications, 1 update', 'Settings']],
+    [
+      'en',
+      'two changes',
+      [shortlisted, secondHired],
+      ['Jobs', 'My applications, 2 updates', 'Settings'],
+    ],
+    ['am', 'one change', [shortlisted], ['ሥራዎች', 'ማመልከቻዎቼ, 1 ለውጥ', 'ቅንብሮች']],
+    [
+      'om',
+      'two changes',
+      [shortlisted, secondHired],
+      ['Hojiiwwan', 'Iyyannoo koo, Jijjiiramoota 2', "Qindaa'ina"],
+    ],
+  ])('in %j says %s', async (lang, _, applications, names) => {
+    const { appState } = await signedInHaving(applications, [submitted, secondSubmitted]);
+    await act(() => appState.setLanguage(lang));
+    await waitFor(() => expect(tabNames()).toEqual(names));
+  });
+
+  it('is the name alone once the changes are seen', async () => {
+    await signedInHaving([shortlisted]);
+    await waitFor(() => expect(badgeOn('My applications')).toBe(1));
+    await openTab('My applications');
+    await waitFor(() => expect(tabNames()).toEqual(['Jobs', 'My applications', 'Settings']));
   });
 });
 

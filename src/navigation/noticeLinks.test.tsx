@@ -5,6 +5,8 @@ import { NativeModulesProxy } from 'expo-modules-core';
 import { DEFAULT_ACTION_IDENTIFIER } from 'expo-notifications';
 import { DeviceEventEmitter, Linking, Text } from 'react-native';
 
+import { Strings } from '../i18n/strings';
+import { alertNotices } from '../session/alertNotices';
 import type { RootStackParamList, TabParamList } from './index';
 import { linking } from './linking';
 
@@ -45,6 +47,7 @@ async function startApp() {
       <Stack.Navigator>
         <Stack.Screen name="Root" component={Root} />
         <Stack.Screen name="Profile" component={Page} />
+        <Stack.Screen name="Application" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -76,5 +79,28 @@ describe('a tapped notice', () => {
       DeviceEventEmitter.emit('onDidReceiveNotificationResponse', tapOn('?q=site%20welder'));
     });
     await waitFor(() => expect(page()).toEqual(['Jobs', { q: 'site welder' }]));
+  });
+});
+
+describe("a tapped status notice opens that application's page", () => {
+  const [statusNotice] = alertNotices(
+    new Strings('en'),
+    [],
+    [{ applicationId: 41n, jobTitle: 'Site Welder', status: 'shortlisted' }],
+  );
+  const address = statusNotice?.address ?? '';
+
+  it('when the tap started the app', async () => {
+    emitter.getLastNotificationResponse.mockReturnValue(tapOn(address));
+    const page = await startApp();
+    await waitFor(() => expect(page()).toEqual(['Application', { id: '41' }]));
+  });
+
+  it('while the app runs', async () => {
+    const page = await startApp();
+    act(() => {
+      DeviceEventEmitter.emit('onDidReceiveNotificationResponse', tapOn(address));
+    });
+    await waitFor(() => expect(page()).toEqual(['Application', { id: '41' }]));
   });
 });

@@ -259,6 +259,16 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/SavedJobsProvider'),
   ],
   () => [
+    require('../../ui/hooks/useShownAfter'),
+  ],
+  () => [
+    require('../../ui/progressLineStyles'),
+  ],
+  () => [
+    react_native_paper_ProgressBar,
+    require('../../ui/ProgressLine'),
+  ],
+  () => [
     require('../../ui/RefreshAction'),
   ],
   () => [
@@ -447,16 +457,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../features/feed/jobFeed'),
-  ],
-  () => [
-    require('../../ui/hooks/useShownAfter'),
-  ],
-  () => [
-    require('../../ui/progressLineStyles'),
-  ],
-  () => [
-    react_native_paper_ProgressBar,
-    require('../../ui/ProgressLine'),
   ],
   () => [
     require('../../ui/listLayout'),

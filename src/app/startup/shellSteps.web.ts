@@ -251,6 +251,15 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../session/SavedJobsProvider'),
   ],
   () => [
+    require('../../ui/hooks/useShownAfter'),
+  ],
+  () => [
+    require('../../ui/progressLineStyles'),
+  ],
+  () => [
+    require('../../ui/ProgressLine'),
+  ],
+  () => [
     react_native_paper_IconButton,
     require('../../ui/RefreshAction'),
   ],
@@ -440,15 +449,6 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
   ],
   () => [
     require('../../features/feed/jobFeed'),
-  ],
-  () => [
-    require('../../ui/hooks/useShownAfter'),
-  ],
-  () => [
-    require('../../ui/progressLineStyles'),
-  ],
-  () => [
-    require('../../ui/ProgressLine'),
   ],
   () => [
     react_native_RefreshControl,

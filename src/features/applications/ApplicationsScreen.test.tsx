@@ -105,15 +105,36 @@ describe('the applications list', () => {
     expect(screen.getByText('Resume / CV')).toBeOnTheScreen();
   });
 
-  it('shows only the indicator while a pull to refresh loads', async () => {
-    const { myApplications } = await applicationsTab();
+  it('shows only the spinner while a first load has nothing to show', async () => {
     const pending = deferred<Application[]>();
-    myApplications.mockReturnValueOnce(pending.promise);
-    act(() => fireEvent(screen.getByTestId('applications-list'), 'refresh'));
+    renderApp({
+      token: 'tok',
+      prepare: (client) => jest.mocked(client.myApplications).mockReturnValueOnce(pending.promise),
+    });
+    await openTab('My applications');
     expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Resume / CV')).toBeNull();
+    expect(screen.queryByText('No applications yet.')).toBeNull();
     await act(async () => pending.resolve([application({ job_title: 'Chef de Partie' })]));
     expect(screen.getByText('Chef de Partie')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (app: Awaited<ReturnType<typeof applicationsTab>>) => void]>([
+    ['a pull to refresh', () => fireEvent(screen.getByTestId('applications-list'), 'refresh')],
+    ['a check run in the app', ({ appState }) => void appState.myApplications.load()],
+  ])('keeps the list on screen under a running line while %s loads it', async (_, reload) => {
+    const app = await applicationsTab([application({ job_title: 'Tour Guide' })]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const pending = deferred<Application[]>();
+    app.myApplications.mockReturnValueOnce(pending.promise);
+    act(() => reload(app));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('Tour Guide')).toBeOnTheScreen();
+    expect(screen.getByText('Resume / CV')).toBeOnTheScreen();
+    await act(async () => pending.resolve([application({ job_title: 'Chef de Partie' })]));
+    expect(screen.getByText('Chef de Partie')).toBeOnTheScreen();
+    expect(screen.queryByText('Tour Guide')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it.each<[string, string, object, string | null]>([

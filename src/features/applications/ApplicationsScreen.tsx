@@ -12,6 +12,7 @@ import { isDraft } from '../../session/myApplications';
 import { useReconnected } from '../../session/useReconnected';
 import { useSavedList } from '../../session/SavedJobsProvider';
 import { FILLED_BUTTON_RADIUS, INK, PAGE_BACKGROUND, PRIMARY } from '../../ui/theme';
+import { ProgressLine } from '../../ui/ProgressLine';
 import { RefreshAction } from '../../ui/RefreshAction';
 import { TitleBar } from '../../ui/TitleBar';
 import { ResumeCard, useResumeUpload } from '../account';
@@ -34,6 +35,8 @@ export function ApplicationsScreen() {
   const list = appState.myApplications;
   useSyncExternalStore(list.subscribe, () => list.version);
   const { loading, loadError, applications } = list;
+  // A list on screen stays there while it is loaded anew: only a first load shows the spinner.
+  const firstLoad = loading && list.shownAt === null;
   // Rows become links as the postings they refer to arrive.
   const knownPostings = useKnownPostings(appState.answers, applications);
   const load = useCallback(() => list.load(), [list]);
@@ -86,7 +89,7 @@ export function ApplicationsScreen() {
   );
 
   let body;
-  if (loading) {
+  if (firstLoad) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size={24} color={PRIMARY} aria-label={strings.text('Loading')} />
@@ -126,6 +129,7 @@ export function ApplicationsScreen() {
       <TitleBar title={strings.t('applications')}>
         <RefreshAction onRefresh={() => void load()} />
       </TitleBar>
+      {firstLoad ? null : <ProgressLine visible={loading} label={strings.text('Loading')} />}
       {body}
     </View>
   );

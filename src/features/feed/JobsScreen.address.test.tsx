@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WEB_ORIGIN } from '../../generated/serviceAddress';
-import { asked, feed, NOTHING, startSearch } from '../../testing/feedScreen';
+import { asked, feed, NOTHING, painted, startSearch } from '../../testing/feedScreen';
 import { jobJson, jobPage } from '../../testing/fixtures';
 import { openTab } from '../../testing/renderApp';
 
@@ -41,6 +41,68 @@ describe('the feed opened at a search\u2019s address', () => {
     const { searchJobs } = await feed();
     await waitFor(() => expect(searchJobs).toHaveBeenCalled());
     expect(searchesAsked(searchJobs)).toEqual([NOTHING]);
+  });
+});
+
+describe('a link arriving while the feed is open', () => {
+  /** Android hands the running app a link, as React Navigation listens for it. */
+  async function linkArrives(url: string) {
+    const [, listener] = jest
+      .mocked(Linking.addEventListener)
+      .mock.calls.filter(([type]) => type === 'url')
+      .at(-1)!;
+    await act(async () => listener({ url }));
+    await painted();
+  }
+
+  it('shows its search, asked once, in the field and the chips', async () => {
+    const { searchJobs } = await feed();
+    await startSearch('cook');
+    await painted();
+    await linkArrives('yeno://?q=welder&type=contract');
+    expect(searchesAsked(searchJobs)).toEqual([
+      NOTHING,
+      { ...NOTHING, q: 'cook' },
+      { ...NOTHING, q: 'welder', type: 'contract' },
+    ]);
+    expect(screen.getByLabelText('Search jobs').props.value).toBe('welder');
+    expect(screen.getByText('welder')).toBeTruthy();
+    expect(screen.getByText('Contract')).toBeTruthy();
+  });
+
+  it('names the filters of its address once their lists have come', async () => {
+    const { searchJobs } = await feed();
+    await linkArrives('yeno://?city=201');
+    expect(searchJobs.mock.calls.map(asked).at(-1)).toEqual({
+      ...NOTHING,
+      region: '2',
+      city: '201',
+    });
+    expect(screen.getByText('Adama')).toBeTruthy();
+  });
+
+  it('leaves the seeker\u2019s typing alone, and asks nothing again for the search shown', async () => {
+    const { searchJobs } = await feed();
+    await linkArrives('yeno://?q=welder');
+    const asked = searchJobs.mock.calls.length;
+    fireEvent.changeText(screen.getByLabelText('Search jobs'), 'nur');
+    await painted();
+    expect(screen.getByLabelText('Search jobs').props.value).toBe('nur');
+    await linkArrives('yeno://?q=welder');
+    expect(searchJobs.mock.calls.length).toBe(asked);
+  });
+});
+
+describe('the feed\u2019s address across a tab switch', () => {
+  it('keeps the search shown, and asks nothing again', async () => {
+    const { searchJobs } = await feed();
+    await startSearch('cook');
+    await painted();
+    await openTab('My applications');
+    await openTab('Jobs');
+    await painted();
+    expect(screen.getByLabelText('Search jobs').props.value).toBe('cook');
+    expect(searchesAsked(searchJobs)).toEqual([NOTHING, { ...NOTHING, q: 'cook' }]);
   });
 });
 

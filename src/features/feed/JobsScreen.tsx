@@ -23,6 +23,7 @@ import { useAskedQuery } from './askedQuery';
 import {
   addressedSearchOf,
   addressParamsOf,
+  KnownAddress,
   namesTaxonomy,
   queryOfAddress,
   sameAddress,
@@ -81,6 +82,7 @@ export function JobsScreen() {
     return page !== null && !narrows(query) && !namesTaxonomy(addressed) ? { query, page } : null;
   });
   const addressLeft = useRef(namesTaxonomy(addressed) ? addressed : null);
+  const [knownAddress] = useState(() => new KnownAddress(route.params));
   const { asked, follow: followAsked } = useAskedQuery(opening?.query ?? null);
   const [showSaved, setShowSaved] = useState(false);
   const savedJobs = useSavedList(showSaved);
@@ -103,11 +105,12 @@ export function JobsScreen() {
       // In place of the address entry, not after it: Back leaves the feed as before.
       const address = addressParamsOf(query);
       const shown = tab.getState().routes.find((entry) => entry.key === route.key)?.params;
+      knownAddress.wrote(address);
       if (!sameAddress(address, shown)) tab.setParams(address);
       if (!keepView) setShowSaved(false);
       await followAsked(query, searchFor(query));
     },
-    [filters, searchController, searchFor, followAsked, tab, route.key],
+    [filters, searchController, searchFor, followAsked, tab, route.key, knownAddress],
   );
 
   // The feed's first loads start as it mounts, but for a first page it has opened on.
@@ -173,11 +176,10 @@ export function JobsScreen() {
   );
   const toggleSaved = useCallback(() => setShowSaved((shown) => !shown), []);
 
-  /** A saved search runs as its address would, in the field and filters. */
-  const openSearch = useCallback(
-    (saved: SavedSearch) => {
-      hideSearches();
-      const named = addressedSearchOf(saved.params);
+  /** An address given to the feed runs in the field and filters, as the seeker would ask it. */
+  const showAddress = useCallback(
+    (params: Readonly<Record<string, unknown>> | undefined) => {
+      const named = addressedSearchOf(params);
       searchController.setText(named.text ?? '');
       // The lists shown already name its filters; they are loaded again only when none are.
       const loaded = taxonomy.regions.length > 0 || taxonomy.categories.length > 0;
@@ -189,8 +191,23 @@ export function JobsScreen() {
         return search();
       });
     },
-    [filters, hideSearches, isMounted, loadTaxonomy, search, searchController, taxonomy],
+    [filters, isMounted, loadTaxonomy, search, searchController, taxonomy],
   );
+
+  /** A saved search runs as its address would. */
+  const openSearch = useCallback(
+    (saved: SavedSearch) => {
+      hideSearches();
+      showAddress(saved.params);
+    },
+    [hideSearches, showAddress],
+  );
+
+  // A link or a tapped notice gives the open feed a new address: it shows that search. Its own
+  // searches write the address too, and are not asked again.
+  useEffect(() => {
+    if (knownAddress.isNew(route.params)) showAddress(route.params);
+  }, [route.params, showAddress, knownAddress]);
 
   const searchFromSheet = () => {
     filterSheet.hide();

@@ -103,3 +103,32 @@ export function sameAddress(params: object | undefined, other: object | undefine
     );
   return set(params) === set(other);
 }
+
+const sameSearch = (one: AddressedSearch, other: AddressedSearch) =>
+  (Object.keys(one) as (keyof AddressedSearch)[]).every((key) => one[key] === other[key]);
+
+/**
+ * The search of the address the feed last wrote or followed, which tells a new address given to
+ * it (a link, a tapped notice) from the feed's own writing of its searches. Searches are compared,
+ * not params: what an address holds that names no search (utm_source) changes nothing.
+ */
+export class KnownAddress {
+  private search: AddressedSearch;
+
+  constructor(params: Readonly<Record<string, unknown>> | undefined) {
+    this.search = addressedSearchOf(params);
+  }
+
+  /** The feed wrote this address for a search it asked for. */
+  wrote(params: Readonly<Record<string, unknown>>): void {
+    this.search = addressedSearchOf(params);
+  }
+
+  /** Whether `params` names another search than the known one; it is known from then on. */
+  isNew(params: Readonly<Record<string, unknown>> | undefined): boolean {
+    const search = addressedSearchOf(params);
+    if (sameSearch(search, this.search)) return false;
+    this.search = search;
+    return true;
+  }
+}

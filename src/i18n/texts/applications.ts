@@ -45,4 +45,8 @@ export const APPLICATION_TEXTS = {
     am: 'ይህ ማመልከቻ ከእንግዲህ በዝርዝሩ ውስጥ የለም',
     om: 'Iyyannoon kun amma tarree keessa hin jiru',
   },
+
+  // What a screen reader hears of the badge on My applications' tab.
+  '{count} updates': { am: '{count} ለውጦች', om: 'Jijjiiramoota {count}' },
+  '1 update': { am: '1 ለውጥ', om: 'Jijjiirama 1' },
 } as const satisfies TextTable;
