@@ -1,28 +1,13 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-
+import { emitNativeAppState } from '../testing/nativeAppState';
 import { isInFront, onComingBack } from '../platform/comingBack';
 import { deferred } from '../testing/deferred';
 import { CHECK_EVERY_MS, COMING_BACK_GAP_MS, startCheckSchedule } from './checkSchedule';
 
 jest.unmock('react-native/Libraries/AppState/AppState');
 
-// React Native's own AppState, made on first use, over its native module: in the foreground.
-NativeModules.AppState = {
-  getConstants: () => ({ initialAppState: 'active' }),
-  getCurrentAppState: (done: (state: { app_state: string }) => void) =>
-    done({ app_state: 'active' }),
-  addListener: () => undefined,
-  removeListeners: () => undefined,
-};
-
-/** What Android's AppStateModule sends when the activity changes state. */
-function nativeAppStateChange(state: string) {
-  DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  nativeAppStateChange('active');
+  emitNativeAppState('active');
   jest.useRealTimers();
 });
 
@@ -50,9 +35,9 @@ function schedule({ reachable = (): boolean => true } = {}) {
 }
 
 const comeBackAfter = (ms: number) => {
-  nativeAppStateChange('background');
+  emitNativeAppState('background');
   jest.advanceTimersByTime(ms);
-  nativeAppStateChange('active');
+  emitNativeAppState('active');
 };
 
 describe('the checks while the app is open', () => {
@@ -114,10 +99,10 @@ describe('the checks while the app is open', () => {
     expect(run).not.toHaveBeenCalled();
 
     reachable = true;
-    nativeAppStateChange('background');
+    emitNativeAppState('background');
     jest.advanceTimersByTime(CHECK_EVERY_MS);
     expect(run).not.toHaveBeenCalled();
-    nativeAppStateChange('active');
+    emitNativeAppState('active');
     expect(run).toHaveBeenCalledTimes(1);
     await answerAll();
     stop();

@@ -12,5 +12,8 @@ NativeModules.AppState = {
 };
 
 /** What Android's AppStateModule sends when the activity changes state. */
-export const nativeAppStateChange = (state: string) =>
-  act(async () => void DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+export const emitNativeAppState = (state: string) =>
+  void DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+
+/** The same, inside act, for a test that renders what the change updates. */
+export const nativeAppStateChange = (state: string) => act(async () => emitNativeAppState(state));
