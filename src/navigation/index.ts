@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SearchParams } from '../storage/savedSearches';
 import type { InfoPageName } from './infoPages';
 
 /**
@@ -8,14 +9,7 @@ import type { InfoPageName } from './infoPages';
  * region, city and category, and the codes of the job type and work mode, as the service's
  * search takes them. A search's address can be sent, and a reload keeps it.
  */
-export type FeedAddressParams = {
-  q?: string;
-  region?: string;
-  city?: string;
-  category?: string;
-  type?: string;
-  mode?: string;
-};
+export type FeedAddressParams = SearchParams;
 
 /** The tabs of the home shell. */
 export type TabParamList = {
