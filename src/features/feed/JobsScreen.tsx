@@ -23,6 +23,7 @@ import { useAskedQuery } from './askedQuery';
 import {
   addressedSearchOf,
   addressParamsOf,
+  AddressWriter,
   KnownAddress,
   namesTaxonomy,
   queryOfAddress,
@@ -98,19 +99,31 @@ export function JobsScreen() {
   const openingLeft = useRef(opening);
   const shownSearch = useShownSearch(strings, feed);
 
+  const [addressWriter] = useState(
+    () =>
+      new AddressWriter((latest) => {
+        const shown = tab.getState().routes.find((entry) => entry.key === route.key)?.params;
+        if (!sameAddress(latest, shown)) tab.setParams(latest);
+      }),
+  );
+  useEffect(() => () => addressWriter.stop(), [addressWriter]);
+
   /** A search the seeker asked for leaves the saved postings for its results. */
   const search = useCallback(
     async ({ keepView = false } = {}) => {
       const query = queryOf(searchController, filters);
-      // In place of the address entry, not after it: Back leaves the feed as before.
       const address = addressParamsOf(query);
-      const shown = tab.getState().routes.find((entry) => entry.key === route.key)?.params;
       knownAddress.wrote(address);
-      if (!sameAddress(address, shown)) tab.setParams(address);
+      addressWriter.asked(address);
       if (!keepView) setShowSaved(false);
-      await followAsked(query, searchFor(query));
+      try {
+        await followAsked(query, searchFor(query));
+      } finally {
+        // In place of the address entry, not after it: Back leaves the feed as before.
+        addressWriter.writeWhenIdle();
+      }
     },
-    [filters, searchController, searchFor, followAsked, tab, route.key, knownAddress],
+    [filters, searchController, searchFor, followAsked, knownAddress, addressWriter],
   );
 
   // The feed's first loads start as it mounts, but for a first page it has opened on.

@@ -1,6 +1,7 @@
 import type { Category, Region } from '../../api/models';
 import { EMPLOYMENT_TYPES, WORK_MODES } from '../../i18n/postingTexts';
 import type { FeedAddressParams } from '../../navigation';
+import { whenIdle, type IdleHandle } from '../../platform/whenIdle';
 import type { JobQuery } from './jobFeed';
 
 /** A search read from the feed's address: ids and codes, before the taxonomy names them. */
@@ -114,9 +115,12 @@ const sameSearch = (one: AddressedSearch, other: AddressedSearch) =>
  */
 export class KnownAddress {
   private search: AddressedSearch;
+  /** The params last looked at: the same again is no new address, whatever was asked since. */
+  private params: Readonly<Record<string, unknown>> | undefined;
 
   constructor(params: Readonly<Record<string, unknown>> | undefined) {
     this.search = addressedSearchOf(params);
+    this.params = params;
   }
 
   /** The feed wrote this address for a search it asked for. */
@@ -126,9 +130,38 @@ export class KnownAddress {
 
   /** Whether `params` names another search than the known one; it is known from then on. */
   isNew(params: Readonly<Record<string, unknown>> | undefined): boolean {
+    if (params === this.params) return false;
+    this.params = params;
     const search = addressedSearchOf(params);
     if (sameSearch(search, this.search)) return false;
     this.search = search;
     return true;
+  }
+}
+
+/**
+ * Writes the feed's address once the results are drawn: a change of it draws every page of the
+ * navigator again, which held the first card back by some 20 ms. The latest search's address is
+ * the one written, whichever search ends last.
+ */
+export class AddressWriter {
+  private latest: FeedAddressParams = {};
+  private pending: IdleHandle | null = null;
+
+  constructor(private readonly write: (address: FeedAddressParams) => void) {}
+
+  /** A search for this address was asked for. */
+  asked(address: FeedAddressParams): void {
+    this.latest = address;
+  }
+
+  /** Writes the latest address asked for when the phone is next idle. */
+  writeWhenIdle(): void {
+    this.pending?.cancel();
+    this.pending = whenIdle(() => this.write(this.latest));
+  }
+
+  stop(): void {
+    this.pending?.cancel();
   }
 }
