@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type JourneySession } from './support/journey';
+import { journey, type JourneySession, literally } from './support/journey';
 import { registerNewSeeker, sendRegistration } from './support/seeker';
 
 /**
@@ -9,7 +9,7 @@ import { registerNewSeeker, sendRegistration } from './support/seeker';
  */
 async function breakAfterArrival(session: JourneySession, pathEnd: string): Promise<void> {
   const { page, apiUrl } = session;
-  session.expectFailedRequests(new RegExp(`${pathEnd.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  session.expectFailedRequests(new RegExp(`${literally(pathEnd)}$`));
   const matches = (url: URL) => url.href.startsWith(apiUrl) && url.pathname.endsWith(pathEnd);
   await page.route(matches, async (route) => {
     await route.fetch();

@@ -1,4 +1,5 @@
-import { journey } from './support/journey';
+import { installMorningClock } from './support/clock';
+import { addressesUnder, journey } from './support/journey';
 import { registerNewSeeker } from './support/seeker';
 
 const NURSE = 'Registered Nurse';
@@ -9,20 +10,13 @@ describe('a connection that drops mid-session', () => {
     'a search keeps the list under the banner, and runs again once online',
     async (session) => {
       const { page, appUrl, apiUrl, context } = session;
-      // The banner gives the time alone while the list came that day: far from midnight.
-      const morning = new Date();
-      morning.setHours(10, 0, 0, 0);
-      await page.clock.install({ time: morning });
+      await installMorningClock(page);
       await registerNewSeeker(page, appUrl);
       await page.getByRole('button', { name: NURSE }).waitFor();
 
       // The service's calls fail while offline, and so may the app's own files the browser
       // first asks for then, such as the tab's icon.
-      for (const address of [apiUrl, appUrl]) {
-        session.expectFailedRequests(
-          new RegExp(`^${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`),
-        );
-      }
+      for (const address of [apiUrl, appUrl]) session.expectFailedRequests(addressesUnder(address));
       await context.setOffline(true);
       const search = page.getByLabel('Search jobs');
       await search.fill('teacher');

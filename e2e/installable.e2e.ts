@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { CATALOGUE } from '../src/i18n/catalogue';
 import { textFontRequests } from './support/fontRequests';
-import { journey } from './support/journey';
+import { installMorningClock } from './support/clock';
+import { addressesUnder, journey } from './support/journey';
 import { registerNewSeeker } from './support/seeker';
 import { serveDirectory } from './support/staticServer';
 
@@ -71,10 +72,6 @@ function pngSize(bytes: Buffer): string {
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
-function escaped(address: string): string {
-  return address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 describe('the installable web app', () => {
   journey('links a valid manifest, whose icons load at their sizes', async ({ page, appUrl }) => {
     await page.goto(appUrl);
@@ -107,10 +104,7 @@ describe('the installable web app', () => {
     'opens offline with the kept feed and the banner, and recovers when back online',
     async (session) => {
       const { page, appUrl, apiUrl, context } = session;
-      // The banner gives the time alone while the feed was kept that day: far from midnight.
-      const morning = new Date();
-      morning.setHours(10, 0, 0, 0);
-      await page.clock.install({ time: morning });
+      await installMorningClock(page);
       await registerNewSeeker(page, appUrl);
       await page.getByRole('button', { name: NURSE }).waitFor();
       await controlledByServiceWorker(page);
@@ -121,7 +115,7 @@ describe('the installable web app', () => {
       expect(cached.length).toBeGreaterThan(0);
       expect(cached.filter((url) => !url.startsWith(appUrl))).toEqual([]);
 
-      session.expectFailedRequests(new RegExp(`^${escaped(apiUrl)}/`));
+      session.expectFailedRequests(addressesUnder(apiUrl));
       await context.setOffline(true);
       await page.reload();
       await page.getByText(/^Offline: showing jobs saved at \d\d:\d\d$/).waitFor();
@@ -186,7 +180,7 @@ describe('the installable web app', () => {
       `);
       expect(ethiopicPieces(await cachedAddresses(page))).toEqual(used);
 
-      session.expectFailedRequests(new RegExp(`^${escaped(session.apiUrl)}/`));
+      session.expectFailedRequests(addressesUnder(session.apiUrl));
       await context.setOffline(true);
       const laterWeightOffline = page.waitForRequest(/NotoSansEthiopic-800-ethiopic\./);
       await page.reload();

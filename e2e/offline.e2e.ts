@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journey, type JourneySession } from './support/journey';
+import { installMorningClock } from './support/clock';
+import { addressesUnder, journey, type JourneySession } from './support/journey';
 import { registerNewSeeker, signIn } from './support/seeker';
 
 const NURSE = 'Registered Nurse';
@@ -30,7 +31,7 @@ async function serviceAway(
 
 /** Every address of the stand-in, whose refusals the browser reports on its console. */
 function serviceAddresses({ apiUrl }: JourneySession): RegExp {
-  return new RegExp(`^${apiUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
+  return addressesUnder(apiUrl);
 }
 
 async function openPosting(page: Page, title = NURSE) {
@@ -43,10 +44,7 @@ describe('on and off the network', () => {
     'a reload without the service opens the kept feed with a banner, which refreshes itself',
     async (session) => {
       const { page, appUrl, context } = session;
-      // The banner gives the time alone while the feed was kept that day: far from midnight.
-      const morning = new Date();
-      morning.setHours(10, 0, 0, 0);
-      await page.clock.install({ time: morning });
+      await installMorningClock(page);
       await registerNewSeeker(page, appUrl);
       await page.getByRole('button', { name: NURSE }).waitFor();
 

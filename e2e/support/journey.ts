@@ -126,6 +126,16 @@ function reportErrorCauses(binding: string): void {
   });
 }
 
+/** `text` as a pattern that matches it alone. */
+export function literally(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Every address under `base`, such as the stand-in's, whose failures a journey expects. */
+export function addressesUnder(base: string): RegExp {
+  return new RegExp(`^${literally(base)}/`);
+}
+
 interface ConsoleLine {
   text: string;
   /** For a failed load, the address of the resource that failed. */
