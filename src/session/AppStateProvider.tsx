@@ -33,3 +33,9 @@ export function useAppState(): AppState {
   useSyncExternalStore(appState.subscribe, () => appState.version);
   return appState;
 }
+
+/** The signed-in account's id, or null; re-renders the caller only when it changes. */
+export function useAccountId(): bigint | null {
+  const appState = useAppStateReader();
+  return useSyncExternalStore(appState.subscribe, () => appState.auth?.userId ?? null);
+}

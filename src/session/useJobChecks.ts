@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { isInFront, onComingBack } from '../platform/comingBack';
-import { useAppStateReader } from './AppStateProvider';
+import { useAccountId, useAppStateReader } from './AppStateProvider';
 import { startCheckSchedule } from './checkSchedule';
 import { runInAppChecks } from './inAppChecks';
 import { useSavedSearches } from './SavedSearchesProvider';
@@ -13,7 +13,7 @@ import { useSavedSearches } from './SavedSearchesProvider';
 export function useJobChecks(open: boolean): void {
   const state = useAppStateReader();
   const searches = useSavedSearches();
-  const account = useSyncExternalStore(state.subscribe, () => state.auth?.userId ?? null);
+  const account = useAccountId();
   useEffect(() => {
     if (!open || searches === null || searches.userId !== account) return;
     return startCheckSchedule({

@@ -1,13 +1,13 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useAppStateReader } from './AppStateProvider';
+import { useAccountId, useAppStateReader } from './AppStateProvider';
 
 const NONE: readonly bigint[] = [];
 
 /** The signed-in account's applications whose latest change of status is not yet seen. */
 export function useUnseenChanges(): readonly bigint[] {
   const state = useAppStateReader();
-  const userId = useSyncExternalStore(state.subscribe, () => state.auth?.userId ?? null);
+  const userId = useAccountId();
   const [read, setRead] = useState<{ userId: bigint; ids: readonly bigint[] } | null>(null);
   useEffect(() => {
     if (userId === null) return;
