@@ -1,5 +1,6 @@
-import { isJsonObject, member, parseJson, writeJson } from '../api/json';
+import { member, writeJson } from '../api/json';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { readObjectRow } from './objectRow';
 
 /** Longer than the service takes at registration. */
 const MAX_LENGTH = 200;
@@ -13,16 +14,11 @@ export class AccountNames {
   constructor(private readonly store: KeyValueStore) {}
 
   async read(userId: bigint): Promise<string | null> {
-    try {
-      const text = await this.store.getItem(keyOf(userId));
-      const json = text === null ? null : parseJson(text);
-      const name = isJsonObject(json) ? member(json, 'full_name') : null;
-      if (typeof name !== 'string') return null;
-      const trimmed = name.trim();
-      return trimmed === '' || trimmed.length > MAX_LENGTH ? null : trimmed;
-    } catch {
-      return null;
-    }
+    const row = await readObjectRow(this.store, keyOf(userId));
+    const name = row === null ? null : member(row, 'full_name');
+    if (typeof name !== 'string') return null;
+    const trimmed = name.trim();
+    return trimmed === '' || trimmed.length > MAX_LENGTH ? null : trimmed;
   }
 
   async save(userId: bigint, fullName: string): Promise<void> {

@@ -1,6 +1,7 @@
-import { isJsonObject, member, parseJson, writeJson } from '../api/json';
+import { member, writeJson } from '../api/json';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { Listeners } from './listeners';
+import { readObjectRow } from './objectRow';
 
 /** The hours the seeker may choose between two background checks. */
 export const ALERT_INTERVALS = [6, 12, 24] as const;
@@ -25,13 +26,8 @@ export class AlertSettings {
 
   /** The account's interval in hours, or null when alerts are off (or the row is unreadable). */
   async read(userId: bigint): Promise<AlertInterval | null> {
-    try {
-      const text = await this.store.getItem(keyOf(userId));
-      const json = text === null ? null : parseJson(text);
-      return isJsonObject(json) ? intervalOf(member(json, 'every_hours')) : null;
-    } catch {
-      return null;
-    }
+    const row = await readObjectRow(this.store, keyOf(userId));
+    return row === null ? null : intervalOf(member(row, 'every_hours'));
   }
 
   async write(userId: bigint, interval: AlertInterval | null): Promise<void> {

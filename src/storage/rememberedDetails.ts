@@ -1,6 +1,7 @@
-import { isJsonObject, member, parseJson, writeJson } from '../api/json';
+import { member, writeJson } from '../api/json';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ApplicationTexts } from './applicationTexts';
+import { readObjectRow } from './objectRow';
 import { SerialQueue } from './serialQueue';
 
 /** The details a seeker gives alike in every application, as typed. */
@@ -30,14 +31,8 @@ export class RememberedDetailsStore {
 
   /** The details kept for the account; a field never given reads as blank. */
   async read(userId: bigint): Promise<RememberedDetails | null> {
-    let json;
-    try {
-      const text = await this.store.getItem(keyOf(userId));
-      json = text === null ? null : parseJson(text);
-    } catch {
-      return null;
-    }
-    if (!isJsonObject(json)) return null;
+    const json = await readObjectRow(this.store, keyOf(userId));
+    if (json === null) return null;
     const details: RememberedDetails = { phone: '', expectedSalary: '', yearsExperience: '' };
     for (const [field, key] of FIELDS) {
       const value = member(json, key);

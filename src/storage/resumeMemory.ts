@@ -1,6 +1,7 @@
-import { isJsonObject, member, parseJson, writeJson } from '../api/json';
+import { member, writeJson } from '../api/json';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { Listeners } from './listeners';
+import { readObjectRow } from './objectRow';
 
 export interface UploadedResume {
   name: string;
@@ -19,17 +20,12 @@ export class ResumeMemory {
   constructor(private readonly store: KeyValueStore) {}
 
   async read(userId: bigint): Promise<UploadedResume | null> {
-    try {
-      const text = await this.store.getItem(keyOf(userId));
-      const json = text === null ? null : parseJson(text);
-      if (!isJsonObject(json)) return null;
-      const name = member(json, 'name');
-      const uploadedAt = member(json, 'uploaded_at');
-      if (typeof name !== 'string' || typeof uploadedAt !== 'bigint') return null;
-      return { name, uploadedAt: Number(uploadedAt) };
-    } catch {
-      return null;
-    }
+    const json = await readObjectRow(this.store, keyOf(userId));
+    if (json === null) return null;
+    const name = member(json, 'name');
+    const uploadedAt = member(json, 'uploaded_at');
+    if (typeof name !== 'string' || typeof uploadedAt !== 'bigint') return null;
+    return { name, uploadedAt: Number(uploadedAt) };
   }
 
   async save(userId: bigint, resume: UploadedResume): Promise<void> {

@@ -487,6 +487,9 @@ export const SHELL_STEPS: readonly (() => unknown)[] = [
     require('../../features/feed/JobsScreen'),
   ],
   () => [
+    require('../../storage/objectRow'),
+  ],
+  () => [
     require('../../storage/alertSettings'),
   ],
   () => [
