@@ -1,20 +1,8 @@
-/** The browser build posts no notices: what is new shows in the app while it is open. */
-export interface LocalNotice {
-  /** The notice's one line, as the system's shade shows it. */
-  title: string;
-  /** The app's path of what the notice tells of, without the scheme. */
-  address: string;
-}
-
-export async function askNoticePermission(_channelName: string): Promise<boolean> {
-  return false;
-}
-
-export async function postNotices(
-  _notices: readonly LocalNotice[],
-  _channelName: string,
-): Promise<void> {}
-
+/**
+ * The browser posts no notices (what is new shows in the app while it is open), so none can
+ * open it. Only the links read these; the rest of localNotices.ts serves Android's background
+ * checks, which the browser build does not carry.
+ */
 export async function openingNoticeAddress(): Promise<string | null> {
   return null;
 }
