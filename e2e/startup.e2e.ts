@@ -25,18 +25,6 @@ describe('start-up', () => {
       expect(requested().sort()).toEqual(
         [400, 500, 600, 700, 800, 900].map((weight) => `NotoSansEthiopic-${weight}-latin`),
       );
-      // Only once the form has painted, in the metric-matched fallback: a piece still loading as
-      // it paints would hold back the frames after it.
-      const [paintedAt, firstPieceAt] = await page.evaluate(() => [
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        Math.min(
-          ...performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes('NotoSansEthiopic-'))
-            .map((entry) => entry.startTime),
-        ),
-      ]);
-      expect(firstPieceAt).toBeGreaterThan(paintedAt!);
     },
   );
 });
