@@ -33,10 +33,19 @@ async function searchFor(page: Page, text: string) {
 }
 
 /** The search the page's address holds, its parameters sorted. */
-function addressedSearch(page: Page): [string, string][] {
+function addressedSearch(url: URL): [string, string][] {
+  return [...url.searchParams.entries()].sort(([a], [b]) => a.localeCompare(b));
+}
+
+/** That the feed's address holds `search`: the feed writes it once the results are drawn. */
+async function expectAddressed(page: Page, search: string[][]) {
+  const wanted = JSON.stringify(search);
+  await page
+    .waitForURL((url) => JSON.stringify(addressedSearch(url)) === wanted, { timeout: 5_000 })
+    .catch(() => undefined);
   const url = new URL(page.url());
   expect(url.pathname).toBe('/');
-  return [...url.searchParams.entries()].sort(([a], [b]) => a.localeCompare(b));
+  expect(addressedSearch(url)).toEqual(search);
 }
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
@@ -66,7 +75,7 @@ describe('searches in the feed\u2019s address', () => {
       const { page, context, appUrl } = session;
       const email = await registerNewSeeker(page, appUrl);
       await card(page, 'Registered Nurse').waitFor();
-      expect(addressedSearch(page)).toEqual([]);
+      await expectAddressed(page, []);
 
       await page.getByRole('button', { name: 'Filters' }).click();
       await choose(page, 'Region', 'Oromia');
@@ -75,11 +84,11 @@ describe('searches in the feed\u2019s address', () => {
       await card(page, 'Site Engineer').waitFor();
       await searchFor(page, 'engineer');
       await expectEngineersInOromia(page);
-      expect(addressedSearch(page)).toEqual(ENGINEERS_IN_OROMIA);
+      await expectAddressed(page, ENGINEERS_IN_OROMIA);
 
       await page.reload();
       await expectEngineersInOromia(page);
-      expect(addressedSearch(page)).toEqual(ENGINEERS_IN_OROMIA);
+      await expectAddressed(page, ENGINEERS_IN_OROMIA);
 
       // Sent to a friend's tab, which has no session yet: after signing in it shows that search.
       const link = page.url();
@@ -87,7 +96,7 @@ describe('searches in the feed\u2019s address', () => {
       await friend.goto(link);
       await signIn(friend, email, 'almaz-pass');
       await expectEngineersInOromia(friend);
-      expect(addressedSearch(friend)).toEqual(ENGINEERS_IN_OROMIA);
+      await expectAddressed(friend, ENGINEERS_IN_OROMIA);
       await friend.close();
     },
   );
@@ -104,7 +113,7 @@ describe('searches in the feed\u2019s address', () => {
     await card(page, 'Registered Nurse').waitFor();
     await searchFor(page, 'agronomist');
     await expectCards(page, ['Agronomist']);
-    expect(addressedSearch(page)).toEqual([['q', 'agronomist']]);
+    await expectAddressed(page, [['q', 'agronomist']]);
     expect(await historyLength(page)).toBe(entries);
 
     // Back goes where it went before any search: out of the app, to the page it came from.
@@ -112,7 +121,7 @@ describe('searches in the feed\u2019s address', () => {
     expect(page.url()).toBe('about:blank');
     await page.goForward();
     await expectCards(page, ['Agronomist']);
-    expect(addressedSearch(page)).toEqual([['q', 'agronomist']]);
+    await expectAddressed(page, [['q', 'agronomist']]);
   });
 });
 
