@@ -22,12 +22,9 @@ import { onLeaving } from '../platform/leaving';
 import { platformApiClientOptions } from '../platform/serviceSettings';
 import { preferenceStore } from '../platform/preferenceStore';
 import { secureStore } from '../platform/secureStore';
-import { InfoPage } from '../features/account/InfoPage';
-import { JobDetailScreen } from '../features/posting/JobDetailScreen';
-import { ApplicationScreen } from '../features/applications/ApplicationScreen';
 import { LoginScreen } from '../features/account/LoginScreen';
 import { HomeShellBehindForm } from './startup/HomeShellBehindForm';
-import { profileScreenModule } from './startup/lateModules';
+import { latePage } from './startup/useLateModules';
 import { useShownPage, type RootPageName } from './startup/shownPage';
 import { SplashScreen } from '../ui/SplashScreen';
 import { watchNetworkReturn } from '../platform/networkReturn';
@@ -103,12 +100,12 @@ const AppNavigator = memo(function AppNavigator() {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root" component={RootPage} />
-        {/* Pages reached from the home shell: the bundle runs their modules when they are first
-            opened, not before the first screen. */}
-        <Stack.Screen name="Profile" getComponent={() => profileScreenModule().ProfileScreen} />
-        <Stack.Screen name="Info" getComponent={() => InfoPage} />
-        <Stack.Screen name="JobDetail" getComponent={() => JobDetailScreen} />
-        <Stack.Screen name="Application" getComponent={() => ApplicationScreen} />
+        {/* Pages reached from the home shell or by their address: their modules run when they
+            are first opened, not before the first screen (lateModules). */}
+        <Stack.Screen name="Profile" getComponent={() => latePage('ProfileScreen')} />
+        <Stack.Screen name="Info" getComponent={() => latePage('InfoPage')} />
+        <Stack.Screen name="JobDetail" getComponent={() => latePage('JobDetailScreen')} />
+        <Stack.Screen name="Application" getComponent={() => latePage('ApplicationScreen')} />
         <Stack.Group screenOptions={SHEET_SCREEN_OPTIONS}>
           <Stack.Screen name="FilterSheet" component={SheetPlaceholder} />
           <Stack.Screen name="ApplicationSheet" component={SheetPlaceholder} />

@@ -1,9 +1,10 @@
 import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { homeShellModule } from './lateModules';
+import { SplashScreen } from '../../ui/SplashScreen';
 import { useShellRenderPace } from './renderPace';
 import { useShellAhead } from './shellAhead';
+import { useLateModules } from './useLateModules';
 
 /**
  * The home shell, open once a session is; while the seeker fills the sign-in form it is drawn
@@ -31,7 +32,9 @@ export function HomeShellBehindForm({
 }
 
 function HomeShellOf({ open }: { open: boolean }) {
-  const { HomeShell } = homeShellModule();
+  // Drawn ahead only once its modules are ready; opened at the start, it may wait for them.
+  const HomeShell = useLateModules()?.HomeShell;
+  if (HomeShell === undefined) return <SplashScreen />;
   // Hidden from assistive technology too while drawn ahead: not every renderer says so for a
   // hidden Activity.
   return (

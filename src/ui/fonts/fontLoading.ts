@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { afterNextPaint } from '../../platform/afterNextPaint';
+import { afterPageLoad } from '../../platform/pageLoaded';
 import { FIRST_SCREEN_FACES, LATER_FACES, type FontFaceFile } from './fontFaces';
 import { FIRST_SCREEN_WAITS_FOR_FONTS, registerFaces } from './registerFaces';
 
@@ -22,16 +23,17 @@ export function startFirstScreenFonts(): Promise<void> {
 }
 
 /**
- * Once the first screen has painted: its pieces, then the other weights after one more frame,
- * so that they do not share the link with what the first screen needs. A piece still being
- * fetched as the first screen paints holds back the browser's frames after it (the sign-in form
- * answered some 0.7 s later on a slow link), so the first screen shows in the metric-matched
- * fallback and its pieces follow.
+ * Once the first screen has painted and the page has loaded: its pieces, then the other weights
+ * after one more frame, so that they do not share the link with what the first screen needs.
+ * A piece still being fetched as the first screen paints holds back the browser's frames after
+ * it (the sign-in form answered some 0.7 s later on a slow link), so the first screen shows in
+ * the metric-matched fallback and its pieces follow.
  */
 function loadAfterFirstScreen(): void {
   if (afterFirstScreenStarted) return;
   afterFirstScreenStarted = true;
   void startFirstScreenFonts()
+    .then(afterPageLoad)
     .then(() => registerFaces(FIRST_SCREEN_FACES.filter(isPiece)))
     .then(afterNextPaint)
     .then(() => registerFaces(LATER_FACES))
