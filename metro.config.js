@@ -1,4 +1,4 @@
-// Expo's defaults, with five changes.
+// Expo's defaults, with six changes.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,6 +30,10 @@ const paperGlyphs = path.join(__dirname, 'src/ui/PaperGlyphs.tsx');
 // in scripts/colorStandIns.js).
 const { colorStandInFor } = require('./scripts/colorStandIns');
 
+// React Native Web's animated lists are left out of the web build (the reason is in
+// scripts/animatedListStandIns.js).
+const { animatedListStandInFor } = require('./scripts/animatedListStandIns');
+
 // With YENO_GENERATED_DIR set, the service address module comes from that folder, where
 // `npm run generate` then writes it (scripts/generators/serviceAddress.ts): a build for another
 // address, such as the tests' builds, leaves src/generated/ to the running `npm start`.
@@ -50,6 +54,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: paperGlyphs };
   const colorStandIn = moduleName === 'color' && colorStandInFor(context.originModulePath);
   if (colorStandIn) return { type: 'sourceFile', filePath: colorStandIn };
+  const listStandIn = animatedListStandInFor(context.originModulePath, moduleName, platform);
+  if (listStandIn) return { type: 'sourceFile', filePath: listStandIn };
   if (generatedFolder && isServiceAddressImport(context, moduleName)) {
     return { type: 'sourceFile', filePath: path.join(generatedFolder, 'serviceAddress.ts') };
   }
