@@ -6,7 +6,7 @@ import { readTreeBeforeRun } from '../scripts/testRun/treeGuard';
 import { findChromium } from './support/chromium';
 import { startStandIn, type StandIn } from './support/processes';
 import { serveDirectory, type StaticServer } from './support/staticServer';
-import { buildServiceWorker } from '../scripts/web/serviceWorker';
+import { finishWebExport } from '../scripts/web/release';
 import { exportWeb } from './support/webBuild';
 
 export interface JourneyServices {
@@ -52,8 +52,8 @@ export default async function globalSetup(): Promise<void> {
     services.standIn = await startStandIn(dataDirectory);
 
     const build = await exportWeb(services.standIn.url, inRun('web'), inRun('generated'));
-    // As `npm run build:web` makes a release: with its service worker.
-    await buildServiceWorker(build.outputDirectory);
+    // As `npm run build:web` makes a release.
+    await finishWebExport(build.outputDirectory);
     services.web = await serveDirectory(build.outputDirectory);
 
     // The journeys run in other processes; they find everything through these.

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { APP_SHELL } from '../scripts/web/serviceWorker';
 import { CATALOGUE } from '../src/i18n/catalogue';
 import { textFontRequests } from './support/fontRequests';
 import { installMorningClock } from './support/clock';
@@ -51,17 +52,21 @@ function ethiopicFaceStatuses(page: Page): Promise<string[]> {
 }
 
 /**
- * Makes the next version of the build in `directory`: its page carries a marker, and its
- * worker a new revision of the page, as a release with a changed page writes it.
+ * Makes the next version of the build in `directory`: its pages carry a marker, and its
+ * worker a new revision of its own page, as a release with a changed page writes it.
  */
 async function publishNextVersion(directory: string): Promise<void> {
-  const page = path.join(directory, 'index.html');
-  await writeFile(page, (await readFile(page, 'utf8')).replace('<head>', `<head>${NEXT_VERSION}`));
+  for (const file of ['index.html', APP_SHELL]) {
+    const page = path.join(directory, file);
+    const text = await readFile(page, 'utf8');
+    await writeFile(page, text.replace('<head>', `<head>${NEXT_VERSION}`));
+  }
   const worker = path.join(directory, 'sw.js');
   const text = await readFile(worker, 'utf8');
+  const entry = (revision: string) => `{url:"${APP_SHELL}",revision:"${revision}"}`;
   const next = text.replace(
-    /\{url:"index\.html",revision:"[0-9a-f]+"\}/,
-    '{url:"index.html",revision:"0000000000000000000000000000000a"}',
+    new RegExp(entry('[0-9a-f]+').replace(/[.{}]/g, '\\$&')),
+    entry('0000000000000000000000000000000a'),
   );
   expect(next).not.toBe(text);
   await writeFile(worker, next);

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { generateAll } from './generate';
 import { ROOT } from './generators/generator';
-import { buildServiceWorker } from './web/serviceWorker';
+import { finishWebExport } from './web/release';
 
 const OUTPUT = path.join(ROOT, 'dist', 'web');
 
@@ -18,7 +18,7 @@ async function buildWeb() {
     stdio: 'inherit',
   });
   if (exported.status !== 0) throw new Error('The web export failed.');
-  const { count, size } = await buildServiceWorker(OUTPUT);
+  const { count, size } = await finishWebExport(OUTPUT);
   console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB.`);
 }
 

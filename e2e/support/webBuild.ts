@@ -53,10 +53,10 @@ export async function exportWeb(
   return build;
 }
 
-/** The text of every script of a web build. */
+/** The text of every script of a web build, with its page, which a release writes one into. */
 export async function bundleText(outputDirectory: string): Promise<string> {
   const files = await readdir(outputDirectory, { recursive: true });
-  const scripts = files.filter((file) => file.endsWith('.js')).sort();
+  const scripts = files.filter((file) => /\.(js|html)$/.test(file)).sort();
   const texts = await Promise.all(
     scripts.map((file) => readFile(path.join(outputDirectory, file), 'utf8')),
   );

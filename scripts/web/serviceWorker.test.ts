@@ -16,7 +16,9 @@ const ETHIOPIC_PIECE = `assets/assets/fonts/web/NotoSansEthiopic-400-ethiopic.${
 
 /** A web export as Expo lays it out, with a file of each kind. */
 const EXPORT: Record<string, string> = {
-  'index.html': '<div id="root"></div>',
+  // The page a first visit fetches, with the entry written in, and the worker's own.
+  'index.html': '<div id="root"></div><script>fetch("/api/public/jobs")</script>',
+  [APP_SHELL]: `<div id="root"></div><script src="/_expo/static/js/web/index-${HASH}.js"></script>`,
   'metadata.json': '{}',
   'manifest.webmanifest': '{}',
   'icons/icon-192.png': 'png',
@@ -62,10 +64,11 @@ afterEach(async () => {
 });
 
 describe('the service worker of a web export', () => {
-  it('precaches the page, the bundle, the Latin and icon fonts, the images and the manifest, and no more', async () => {
+  it('precaches its page, the bundle, the Latin and icon fonts, the images and the manifest, and no more', async () => {
     await writeExport(EXPORT);
     const precache = precacheOf(await builtWorker());
     const notPrecached = [
+      'index.html',
       'metadata.json',
       `_expo/static/js/web/index-${HASH}.js.map`,
       ETHIOPIC_PIECE,
@@ -117,7 +120,9 @@ describe('the service worker of a web export', () => {
   it("answers navigations with the app's page, but not the service's own paths", async () => {
     await writeExport(EXPORT);
     const worker = await builtWorker();
-    expect(worker).toMatch(/"index\.html",\w+\(\)\.createHandlerBoundToURL\(\w+\)/);
+    expect(worker).toMatch(
+      new RegExp(`"${escaped(APP_SHELL)}",\\w+\\(\\)\\.createHandlerBoundToURL\\(\\w+\\)`),
+    );
     expect(worker).toContain('denylist:[/^\\/api\\//]');
   });
 

@@ -2,8 +2,12 @@ import { generateSW } from 'workbox-build';
 
 /** The service worker's file in the export; the app registers it by this address. */
 export const SERVICE_WORKER_FILE = 'sw.js';
-/** The page every navigation opens offline: the app routes from the address itself. */
-export const APP_SHELL = 'index.html';
+/**
+ * The page the worker opens for every navigation, online or not: the app routes from the
+ * address itself. It is the export's page with the entry script as a file (see
+ * ./firstScreen.ts); the page a first visit fetches has the script written in.
+ */
+export const APP_SHELL = 'shell.html';
 
 /**
  * What a first visit keeps for the next one offline, as the web export lays it out: the page,
