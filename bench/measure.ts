@@ -60,6 +60,7 @@ export async function openProbe(context: BrowserContext, link: Link | null): Pro
     const url = fontRequests.get(event.requestId);
     if (url) fonts.push({ url, bytes: event.encodedDataLength });
   });
+  await page.addInitScript({ content: SIGN_IN_WATCH });
   // Layout shifts and long tasks, from the very start of the page.
   await page.addInitScript(() => {
     const w = window as unknown as {
@@ -84,19 +85,50 @@ export async function openProbe(context: BrowserContext, link: Link | null): Pro
   return { page, cdp, fonts, bytes: () => bytes };
 }
 
-/** Milliseconds from the start of the page until the "Sign in" button is there and enabled. */
-export async function signInInteractive(page: Page): Promise<number> {
+/** When the sign-in form is ready, from the start of the page. */
+export interface SignInReady {
+  /** The moment the page's "Sign in" button is first there and enabled, seen from inside it. */
+  shown: number;
+  /**
+   * The first frame in which a poll from outside sees it. The poll starts only after the page's
+   * load event, and its own script then shares the page's thread, so this lags `shown` by 70
+   * to 200 ms at 4x: more for a page that has loaded before its form is drawn.
+   */
+  polled: number;
+}
+
+/**
+ * Notes, from the very start of the page, the moment the "Sign in" button is first there and
+ * enabled. A string, so that the page runs it as it stands.
+ */
+const SIGN_IN_WATCH = `(() => {
+  const watch = new MutationObserver(() => {
+    const button = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (element) => element.textContent.trim() === 'Sign in',
+    );
+    if (button && button.getAttribute('aria-disabled') !== 'true') {
+      window.benchSignInShownAt = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})();`;
+
+/** When the page's sign-in form is ready: there, with its "Sign in" button enabled. */
+export async function signInInteractive(page: Page): Promise<SignInReady> {
   const handle = await page.waitForFunction(
     () => {
       const button = Array.from(document.querySelectorAll('[role="button"]')).find(
         (element) => element.textContent?.trim() === 'Sign in',
       );
-      return button && button.getAttribute('aria-disabled') !== 'true' ? performance.now() : 0;
+      if (!button || button.getAttribute('aria-disabled') === 'true') return null;
+      const { benchSignInShownAt } = window as unknown as { benchSignInShownAt: number };
+      return { shown: benchSignInShownAt, polled: performance.now() };
     },
     null,
     { polling: 'raf', ...WAIT },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as SignInReady;
 }
 
 /** Once the fonts the page has asked for have arrived. */

@@ -17,7 +17,8 @@ import { generateServiceAddress } from '../scripts/generators/serviceAddress';
 import { findChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/processes';
 import { serveDirectory } from '../e2e/support/staticServer';
-import { buildServiceWorker, SERVICE_WORKER_FILE } from '../scripts/web/serviceWorker';
+import { finishWebExport } from '../scripts/web/release';
+import { SERVICE_WORKER_FILE } from '../scripts/web/serviceWorker';
 import {
   fontsArrived,
   longTasks,
@@ -31,6 +32,7 @@ import {
   scriptPerKeystroke,
   settledShift,
   signInInteractive,
+  type SignInReady,
   SLOW_LINK,
   watchCardPainted,
 } from './measure';
@@ -78,7 +80,7 @@ async function filesUnder(directory: string): Promise<string[]> {
   return files;
 }
 
-/** The page's script, gzipped: the bundles, not the service worker beside them. */
+/** The app's script, gzipped: the bundles, not the service worker beside them. */
 async function jsGzipBytes(build: string): Promise<number> {
   let total = 0;
   for (const file of await filesUnder(path.join(build, '_expo'))) {
@@ -160,7 +162,9 @@ async function main(): Promise<void> {
     };
     await generateServiceAddress(settings);
     await exportApp(ROOT, 'web', appWeb, settings);
-    await buildServiceWorker(appWeb);
+    // The script as the export makes it, before the page takes in its entry file.
+    const jsApp = await jsGzipBytes(appWeb);
+    await finishWebExport(appWeb);
     await exportApp(path.join(ROOT, 'bench/bare'), 'web', bareWeb, {});
     await exportApp(ROOT, 'android', android, settings);
     const app = await serveDirectory(appWeb);
@@ -181,6 +185,10 @@ async function main(): Promise<void> {
 
     const figures: Record<string, number[]> = {};
     const record = (name: string, value: number) => (figures[name] ??= []).push(value);
+    const recordReady = (name: string, ready: SignInReady) => {
+      record(name, ready.shown);
+      record(`${name}, polled`, ready.polled);
+    };
 
     for (let pair = 0; pair < PAIRS; pair += 1) {
       const order = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
@@ -190,7 +198,7 @@ async function main(): Promise<void> {
           const probe = await openProbe(context, slow ? SLOW_LINK : null);
           await probe.page.goto(which === 'app' ? app.url : bare.url);
           const link = slow ? 'slow' : 'loopback';
-          record(`${which} interactive ${link}`, await signInInteractive(probe.page));
+          recordReady(`${which} interactive ${link}`, await signInInteractive(probe.page));
           if (slow) {
             record(`${which} start-up shift`, await settledShift(probe.page));
             record(
@@ -215,7 +223,7 @@ async function main(): Promise<void> {
         const context = await newContext(browser);
         const first = await openProbe(context, PHONE_LINK);
         await first.page.goto(which === 'app' ? app.url : bare.url);
-        record(`${which} interactive phone`, await signInInteractive(first.page));
+        recordReady(`${which} interactive phone`, await signInInteractive(first.page));
         await fontsArrived(first.page);
         record(`${which} bytes until settled`, first.bytes());
         if (which === 'app') {
@@ -224,7 +232,7 @@ async function main(): Promise<void> {
           const next = await openProbe(context, PHONE_LINK);
           const requestsBefore = app.requests();
           await next.page.goto(app.url);
-          record('app interactive phone, next visit', await signInInteractive(next.page));
+          recordReady('app interactive phone, next visit', await signInInteractive(next.page));
           record('app host requests, next visit', app.requests() - requestsBefore);
         }
         await context.close();
@@ -299,6 +307,16 @@ async function main(): Promise<void> {
         `${met ? 'met    ' : 'NOT MET'}  ${what.padEnd(52)} ${value.padEnd(34)} goal ${goal}`,
       );
     const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const aside = (what: string, value: string) =>
+      console.log(`         ${`  ${what}`.padEnd(52)} ${value}`);
+    // The same start, as the poll from outside the page first sees it (see SignInReady).
+    const polledToo = (app: string, bare: string) => {
+      const [polledApp, polledBare] = [m(`${app}, polled`), m(`${bare}, polled`)];
+      aside(
+        'seen by the poll after the load event',
+        `${ms(polledApp)} vs ${ms(polledBare)} = ${ratio(polledApp, polledBare)}x`,
+      );
+    };
     console.log(`\nMedians of ${PAIRS} interleaved pairs, 4x CPU slowdown:\n`);
     const slowApp = m('app interactive slow');
     const slowBare = m('bare interactive slow');
@@ -308,6 +326,7 @@ async function main(): Promise<void> {
       '<= 1.1x',
       slowApp / slowBare <= 1.1,
     );
+    polledToo('app interactive slow', 'bare interactive slow');
     const loopApp = m('app interactive loopback');
     const loopBare = m('bare interactive loopback');
     row(
@@ -316,6 +335,7 @@ async function main(): Promise<void> {
       '<= 1.0x',
       loopApp / loopBare <= 1.0,
     );
+    polledToo('app interactive loopback', 'bare interactive loopback');
     const phoneApp = m('app interactive phone');
     const phoneBare = m('bare interactive phone');
     row(
@@ -324,6 +344,7 @@ async function main(): Promise<void> {
       '<= 0.75x',
       phoneApp / phoneBare <= 0.75,
     );
+    polledToo('app interactive phone', 'bare interactive phone');
     const nextVisit = m('app interactive phone, next visit');
     const hostRequests = m('app host requests, next visit');
     row(
@@ -332,6 +353,14 @@ async function main(): Promise<void> {
       '<= 0.25x, none',
       nextVisit / phoneApp <= 0.25 && hostRequests === 0,
     );
+    const [polledNext, polledFirst] = [
+      m('app interactive phone, next visit, polled'),
+      m('app interactive phone, polled'),
+    ];
+    aside(
+      'seen by the poll after the load event',
+      `${ms(polledNext)} = ${ratio(polledNext, polledFirst)}x`,
+    );
     const settledBytes = m('app bytes until settled');
     row(
       'Bytes until the English sign-in form settles',
@@ -339,7 +368,7 @@ async function main(): Promise<void> {
       '<= 450 KB',
       settledBytes <= 450 * 1024,
     );
-    const [jsApp, jsBare] = [await jsGzipBytes(appWeb), await jsGzipBytes(bareWeb)];
+    const jsBare = await jsGzipBytes(bareWeb);
     row(
       'JS gzip',
       `${(jsApp / 1024).toFixed(1)} KB vs ${(jsBare / 1024).toFixed(1)} KB = ${ratio(jsApp, jsBare)}x`,
@@ -347,10 +376,7 @@ async function main(): Promise<void> {
       jsApp / jsBare <= 0.9,
     );
     const worker = gzipSync(await readFile(path.join(appWeb, SERVICE_WORKER_FILE))).length;
-    console.log(
-      `         ${'  the service worker, fetched after the first screen'.padEnd(52)} ` +
-        `${(worker / 1024).toFixed(1)} KB`,
-    );
+    aside('the service worker, fetched after the first screen', `${(worker / 1024).toFixed(1)} KB`);
     const fontBytes = m('app font bytes');
     row(
       'Font bytes at start (app / bare)',
@@ -387,12 +413,10 @@ async function main(): Promise<void> {
         answer < 60,
       );
       const roundTrip = `${query}, round trip`;
-      console.log(
-        `         ${'  the same, from the Enter key'.padEnd(52)} ${ms(m(`search key to card (${query})`))}`,
-      );
-      console.log(
-        `         ${'  after a 100 ms round trip: answer / Enter key'.padEnd(52)} ` +
-          `${ms(m(`search answer to card (${roundTrip})`))} / ${ms(m(`search key to card (${roundTrip})`))}`,
+      aside('the same, from the Enter key', ms(m(`search key to card (${query})`)));
+      aside(
+        'after a 100 ms round trip: answer / Enter key',
+        `${ms(m(`search answer to card (${roundTrip})`))} / ${ms(m(`search key to card (${roundTrip})`))}`,
       );
     }
     for (const how of ['typed', 'filled']) {
@@ -407,7 +431,7 @@ async function main(): Promise<void> {
           feed < 800 && longest <= 200,
         );
       } else {
-        console.log(`         ${'  the same, filled and pressed at once'.padEnd(52)} ${value}`);
+        aside('the same, filled and pressed at once', value);
       }
     }
     const bareKey = m('bare script per key Email');
