@@ -127,13 +127,15 @@ describe('the feed when the connection drops mid-session', () => {
 
   it('shows the error page as before when no list is shown', async () => {
     const gone = await unreachableOnAndroid();
-    renderApp({
+    const { appState } = renderApp({
       token: 'tok',
       prepare: (client) => jest.mocked(client.searchJobs).mockRejectedValue(gone),
     });
     expect(await screen.findByText(/^Unable to reach Yeno server/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
     expect(screen.queryByText(/^Offline/)).toBeNull();
+    // The hidden tabs render once the phone is idle; their last update is the test's too.
+    await applicationsLoaded(appState);
   });
 });
 

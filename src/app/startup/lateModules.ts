@@ -42,7 +42,6 @@ export const loadedLateModules = (): LateModules | null => modules;
 export const loadLateModules = (): Promise<LateModules> => Promise.resolve(modules);
 
 /** Calls `onLoaded` once the late modules can be run; a phone never needs to wait. */
-export const subscribeLateModules =
-  (_onLoaded: () => void): (() => void) =>
-  () =>
-    undefined;
+export function subscribeLateModules(_onLoaded: () => void): () => void {
+  return () => undefined;
+}

@@ -11,8 +11,8 @@ const STEP_ROOM_MS = 4;
  * press of "Sign in" does not wait for them. The steps are made from the shell's own imports
  * (`npm run generate`), so a module added to the shell comes with it. It begins once the form
  * has been drawn, never before (in the browser, by fetching the file the shell is in once the
- * page has loaded), and
- * calls `onReady` after the last step. Returns a function that stops what is left.
+ * page has loaded), and calls `onReady` after the last step. Returns a function that stops what
+ * is left.
  */
 export function preloadHomeShell(onReady: () => void): () => void {
   let stopped = false;
