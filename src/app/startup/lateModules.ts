@@ -8,30 +8,25 @@ export type LateModules = typeof LateScreens;
 /* eslint-disable @typescript-eslint/no-require-imports */
 const modules: LateModules = {
   get HomeShell() {
-    return (require('../HomeShell') as typeof import('../HomeShell')).HomeShell;
+    return require('../HomeShell').HomeShell as LateModules['HomeShell'];
   },
   get SHELL_STEPS() {
-    return (require('./shellSteps') as typeof import('./shellSteps')).SHELL_STEPS;
+    return require('./shellSteps').SHELL_STEPS as LateModules['SHELL_STEPS'];
   },
   get ProfileScreen() {
-    return (
-      require('../../features/account/ProfileScreen') as typeof import('../../features/account/ProfileScreen')
-    ).ProfileScreen;
+    return require('../../features/account/ProfileScreen')
+      .ProfileScreen as LateModules['ProfileScreen'];
   },
   get JobDetailScreen() {
-    return (
-      require('../../features/posting/JobDetailScreen') as typeof import('../../features/posting/JobDetailScreen')
-    ).JobDetailScreen;
+    return require('../../features/posting/JobDetailScreen')
+      .JobDetailScreen as LateModules['JobDetailScreen'];
   },
   get ApplicationScreen() {
-    return (
-      require('../../features/applications/ApplicationScreen') as typeof import('../../features/applications/ApplicationScreen')
-    ).ApplicationScreen;
+    return require('../../features/applications/ApplicationScreen')
+      .ApplicationScreen as LateModules['ApplicationScreen'];
   },
   get InfoPage() {
-    return (
-      require('../../features/account/InfoPage') as typeof import('../../features/account/InfoPage')
-    ).InfoPage;
+    return require('../../features/account/InfoPage').InfoPage as LateModules['InfoPage'];
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
