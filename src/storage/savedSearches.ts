@@ -175,27 +175,18 @@ export class SavedSearches {
    * counts as already there; otherwise its first check decides that.
    */
   save(name: string, params: SearchParams, shownIds?: readonly bigint[]): Promise<SaveOutcome> {
-    return this.change((state): Change<SaveOutcome> => {
-      const kept = state.searches.find((search) => sameSearch(search.params, params));
-      if (kept !== undefined) return { result: { kind: 'alreadySaved', search: kept } };
-      if (state.searches.length >= MOST_SEARCHES) return { result: { kind: 'full' } };
-      const search: SavedSearch = {
-        id: state.next.toString(),
-        name,
-        params: paramsOf(params),
-        seenIds: shownIds === undefined ? null : seenOf(shownIds, []),
-        newCount: 0,
-      };
-      const changed = { next: state.next + 1n, searches: [search, ...state.searches] };
-      return {
-        state: changed,
-        writes: [
-          [savedSearchKey(this.userId, search.id), searchRow(search)],
-          this.listRow(changed),
-        ],
-        result: { kind: 'saved', search },
-      };
-    });
+    return this.change((state) =>
+      this.adding(state, params, () => {
+        const search: SavedSearch = {
+          id: state.next.toString(),
+          name,
+          params: paramsOf(params),
+          seenIds: shownIds === undefined ? null : seenOf(shownIds, []),
+          newCount: 0,
+        };
+        return { search, state: { next: state.next + 1n, searches: [search, ...state.searches] } };
+      }),
+    );
   }
 
   remove(id: string): Promise<void> {
@@ -216,22 +207,13 @@ export class SavedSearches {
    * undo does; refused as a save is when it would be one too many or is saved again meanwhile.
    */
   restore(search: SavedSearch, at: number): Promise<SaveOutcome> {
-    return this.change((state): Change<SaveOutcome> => {
-      const kept = state.searches.find((entry) => sameSearch(entry.params, search.params));
-      if (kept !== undefined) return { result: { kind: 'alreadySaved', search: kept } };
-      if (state.searches.length >= MOST_SEARCHES) return { result: { kind: 'full' } };
-      const searches = [...state.searches];
-      searches.splice(at, 0, search);
-      const changed = { ...state, searches };
-      return {
-        state: changed,
-        writes: [
-          [savedSearchKey(this.userId, search.id), searchRow(search)],
-          this.listRow(changed),
-        ],
-        result: { kind: 'saved', search },
-      };
-    });
+    return this.change((state) =>
+      this.adding(state, search.params, () => {
+        const searches = [...state.searches];
+        searches.splice(at, 0, search);
+        return { search, state: { ...state, searches } };
+      }),
+    );
   }
 
   /** The seeker has seen these postings in the search: its count starts again from none. */
@@ -263,6 +245,26 @@ export class SavedSearches {
         result: fresh.length,
       };
     });
+  }
+
+  /**
+   * The change that adds the search `add` makes, or none when one like it is saved already or
+   * the list is full.
+   */
+  private adding(
+    state: State,
+    params: SearchParams,
+    add: () => { search: SavedSearch; state: State },
+  ): Change<SaveOutcome> {
+    const kept = state.searches.find((entry) => sameSearch(entry.params, params));
+    if (kept !== undefined) return { result: { kind: 'alreadySaved', search: kept } };
+    if (state.searches.length >= MOST_SEARCHES) return { result: { kind: 'full' } };
+    const { search, state: changed } = add();
+    return {
+      state: changed,
+      writes: [[savedSearchKey(this.userId, search.id), searchRow(search)], this.listRow(changed)],
+      result: { kind: 'saved', search },
+    };
   }
 
   private listRow(state: State): readonly [string, string] {
