@@ -4,12 +4,12 @@ import { ApiClient } from '../api/apiClient';
 import { ApiException, ServiceUnreachableError } from '../api/errors';
 import { Application } from '../api/models';
 import { formatMoment } from '../i18n/dates';
-import type { ConnectivityWatch } from '../session/connectivity';
 import { androidFetchFailingWith } from '../testing/androidFetch';
 import { endOfList, lastAsked, pagesAsked, servePages, submitSearch } from '../testing/feedScreen';
 import { jobJson, jobPage } from '../testing/fixtures';
 import { applicationsLoaded, openTab, renderApp, SERVICE_ORIGIN } from '../testing/renderApp';
 import type { PhoneStores } from '../testing/renderApp';
+import { manualWatch } from '../testing/manualWatch';
 
 const REFUSED = 'java.net.ConnectException: Failed to connect to service.test/127.0.0.1:80';
 
@@ -26,18 +26,6 @@ async function unreachableOnAndroid(): Promise<unknown> {
   );
   expect(failure).toBeInstanceOf(ServiceUnreachableError);
   return failure;
-}
-
-/** A watch whose chances the test hands out itself. */
-function manualWatch() {
-  let chance: (() => void) | null = null;
-  const connectivity: ConnectivityWatch = {
-    start(onChance) {
-      chance = onChance;
-      return () => (chance = null);
-    },
-  };
-  return { connectivity, giveChance: () => act(async () => chance?.()) };
 }
 
 const JOBS_BANNER = /^Offline: showing jobs saved at \d\d:\d\d$/;

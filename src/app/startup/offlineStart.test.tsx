@@ -10,6 +10,7 @@ import {
   storedSession,
   type PhoneStores,
 } from '../../testing/renderApp';
+import { manualWatch } from '../../testing/manualWatch';
 
 const UNREACHABLE = new ApiException('Unable to reach Yeno server.');
 
@@ -25,18 +26,6 @@ async function onlineRun(lang?: string): Promise<PhoneStores> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   unmount();
   return { secure, preferences };
-}
-
-/** A watch whose chances the test hands out itself. */
-function manualWatch() {
-  let chance: (() => void) | null = null;
-  const connectivity: ConnectivityWatch = {
-    start(onChance) {
-      chance = onChance;
-      return () => (chance = null);
-    },
-  };
-  return { connectivity, giveChance: () => act(async () => chance?.()) };
 }
 
 /** Starts again over those stores with a service that does not answer. */
